@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|native-base))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: {
+    // Jest has no native SQLite: the same sql.js engine as the web build, kept in memory.
+    '^(.*)/platform/sqlite/sqlite$': '<rootDir>/src/test/sqliteForTests.ts',
+    '^(.*)/platform/push/push$': '<rootDir>/src/platform/push/push.web.ts',
+    // The web device modules keep their schedule in the store, where tests can read it.
+    '^(.*)/platform/nativeModules/nativeModules$':
+      '<rootDir>/src/platform/nativeModules/nativeModules.web.ts',
+  },
+  testTimeout: 20000,
+};

@@ -1,0 +1,45 @@
+// Every setting of the app in one typed place. Values are fixed at build time through the app
+// config; under Node (tests, benchmarks) the environment overrides them at run time.
+import Constants from 'expo-constants';
+import { DEV_DEFAULTS, type DevSettingName } from './devDefaults';
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<DevSettingName, string>>;
+
+function setting(name: DevSettingName): string {
+  const fromEnv = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+  return fromEnv || extra[name] || DEV_DEFAULTS[name];
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const config = {
+  get baseUrl(): string {
+    return setting('LUMENO_BASE_URL').replace(/\/+$/, '');
+  },
+  get apiKey(): string {
+    return setting('LUMENO_API_KEY');
+  },
+  get cipherKeyHex(): string {
+    return setting('LUMENO_CIPHER_KEY');
+  },
+  get wordImageBaseUrl(): string {
+    return `${this.baseUrl}/word_images/`;
+  },
+  get fallbackImageUrl(): string {
+    return `${this.baseUrl}/word_images/fallback.jpg`;
+  },
+  get webSiteUrl(): string {
+    return withSlash(setting('WEB_SITE_URL'));
+  },
+  get contactPageUrl(): string {
+    return `${this.webSiteUrl}contact-tr/`;
+  },
+  get appPackageName(): string {
+    return setting('APP_PACKAGE_NAME');
+  },
+  get appleAppId(): string {
+    return setting('APPLE_APP_ID');
+  },
+};

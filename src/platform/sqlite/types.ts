@@ -1,0 +1,27 @@
+// The SQLite access layer. Native: sqlite.ts (expo-sqlite). Web: sqlite.web.ts (sql.js, files in
+// IndexedDB). Every value reaches SQLite as a bound parameter.
+export type SQLValue = string | number | null;
+export type Row = Record<string, SQLValue>;
+
+export interface Executor {
+  all<T = Row>(sql: string, params?: readonly SQLValue[]): Promise<T[]>;
+  run(sql: string, params?: readonly SQLValue[]): Promise<void>;
+}
+
+export interface SQLiteDatabase extends Executor {
+  /** Runs the work in one transaction: all of it is kept, or none of it when it fails. */
+  transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export interface OpenParams {
+  /** The database's file name in the app's own storage. */
+  name: string;
+  /** Where the shipped copy lives; given only for a database that ships with the app. */
+  createFromLocation?: string;
+  version?: string;
+  displayName?: string;
+  size?: number;
+}
+
+export type OpenDatabase = (params: OpenParams) => Promise<SQLiteDatabase>;

@@ -1,0 +1,27 @@
+// Every key of the key-value store, declared once. Values are always texts: truth values
+// "true"/"false", numbers in decimal, lists and records as JSON.
+export const StorageKeys = {
+  category: 'category',
+  language: 'language',
+  loginStatus: 'login_status',
+  premiumStartDate: 'premium_start_date',
+  words: 'words',
+  notificationWords: 'notification_words',
+  alarmStatus: 'alarm_status',
+  reminderFrequency: 'reminder_frequency',
+  silentHours: 'silent_hours',
+  beginSilentHour: 'begin_silent_hour',
+  endSilentHour: 'end_silent_hour',
+  wordCountPerDay: 'word_count_per_day',
+  vocalizationStatus: 'vocalization_status',
+  introScreen: 'introScreen',
+  languageScreen: 'languageScreen',
+  categoryScreen: 'categoryScreen',
+  appViews: 'app_views',
+  currentQuizQuestion: 'currentQuizQuestion',
+  remoteConfig: 'remote_config',
+  deviceId: 'device_id',
+  webReminderSchedule: 'web_reminder_schedule',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,100 @@
+// Small, real fixtures: a shipped word database built with sql.js and enciphered texts, and
+// word-service answers enciphered the way the service sends them.
+import { DEV_DEFAULTS } from '../devDefaults';
+import { encipher, keyFromHex } from '../words/cipher';
+import { loadSqlJs } from './sqliteForTests';
+
+export const testKey = keyFromHex(DEV_DEFAULTS.LUMENO_CIPHER_KEY);
+
+export function seal(plain: string, context = 'test'): string {
+  return encipher(plain, testKey, context);
+}
+
+export interface FreeWordFixture {
+  day: number;
+  english: string;
+  language?: string;
+  level?: number;
+  /** Detail rows to write: both by default. */
+  details?: ('explanation' | 'example')[];
+  /** Stores a translation that no key deciphers. */
+  broken?: boolean;
+}
+
+/** Plain texts of a fixture word, so that tests can compare what comes out deciphered. */
+export function textsOf(english: string, language = 'tr') {
+  return {
+    translation: `${english}-${language}`,
+    explanation: `${english} explained`,
+    explanationTranslation: `${english} explained-${language}`,
+    example: `An example with ${english}.`,
+    exampleTranslation: `${english} example-${language}`,
+  };
+}
+
+export async function buildFreeDb(
+  words: FreeWordFixture[],
+  options: { withAddedColumns?: boolean } = {},
+): Promise<Uint8Array> {
+  const SQL = await loadSqlJs();
+  const db = new SQL.Database();
+  const added = options.withAddedColumns ? ', isItKnown INTEGER, audioPlayCount INTEGER' : '';
+  db.run(
+    `CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT${added})`,
+  );
+  db.run('CREATE TABLE word_detail (word_id INTEGER, type INTEGER, in_english TEXT, translation TEXT)');
+  words.forEach((w, index) => {
+    const id = index + 1;
+    const language = w.language ?? 'tr';
+    const t = textsOf(w.english, language);
+    const translation = w.broken ? 'bm90IGEgc2VhbGVkIHRleHQgYXQgYWxsIG5vdCBhdCBhbGw=' : seal(t.translation);
+    db.run('INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key) VALUES (?,?,?,?,?,?,?)', [
+      id,
+      w.day,
+      w.english,
+      translation,
+      language,
+      w.level ?? 1,
+      w.english.toLowerCase(),
+    ]);
+    for (const detail of w.details ?? ['explanation', 'example']) {
+      const [type, english, translated] =
+        detail === 'explanation'
+          ? [1, t.explanation, t.explanationTranslation]
+          : [2, t.example, t.exampleTranslation];
+      db.run('INSERT INTO word_detail (word_id, type, in_english, translation) VALUES (?,?,?,?)', [
+        id,
+        type,
+        seal(english),
+        seal(translated),
+      ]);
+    }
+  });
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
+export interface ServiceWordFixture {
+  word: string;
+  /** Leaves the definition or example list empty. */
+  empty?: 'definition' | 'example';
+}
+
+/** One word object as the word service sends it, texts enciphered for the day. */
+export function serviceWord(w: ServiceWordFixture, language: string, day: number) {
+  const t = textsOf(w.word, language);
+  const context = `${language}:${day}:${w.word}`;
+  return {
+    word: w.word,
+    translation: seal(t.translation, context),
+    definition:
+      w.empty === 'definition'
+        ? []
+        : [{ in_english: seal(t.explanation, context), translation: seal(t.explanationTranslation, context) }],
+    example:
+      w.empty === 'example'
+        ? []
+        : [{ in_english: seal(t.example, context), translation: seal(t.exampleTranslation, context) }],
+  };
+}

@@ -1,0 +1,226 @@
+// The member word database: words from the word service, stored as received (still enciphered)
+// days ahead of need, and listed for the member window.
+//
+// Beside the columns the app has always had, each row records the calendar year its day belongs
+// to (`year`, null on rows written before it existed). Day numbers alone cannot tell last
+// December's rows from the coming days after New Year, which stopped the refill for good.
+import { openDatabase } from '../platform/sqlite/sqlite';
+import type { OpenParams, Row, SQLiteDatabase } from '../platform/sqlite/types';
+import { CalendarUtil, daysInYear } from './CalendarUtil';
+import { MembershipUtil } from './MembershipUtil';
+import { dayWindow } from './dayWindow';
+import { freeDatabaseParams } from './FreeWordDB';
+import type { Word } from './Word';
+import { type WordRow, buildWords, ensureColumn } from './wordRows';
+
+export const PREMIUM_DATABASE: OpenParams = {
+  name: 'premium.db',
+  version: '1.0',
+  displayName: 'Premium Database',
+  size: 200000,
+};
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS premium (id int, dayOfYear int, word text, wordTranslation text, explanation text, explanationTranslation text, example text, exampleTranslation);';
+
+const INSERT_IF_ABSENT = `INSERT INTO premium (id, dayOfYear, word, wordTranslation, explanation,
+  explanationTranslation, example, exampleTranslation, year)
+  SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?
+  WHERE NOT EXISTS (SELECT 1 FROM premium WHERE word = ? AND wordTranslation = ?)`;
+
+/** A day number with the calendar year it belongs to. */
+export interface CalendarDay {
+  day: number;
+  year: number;
+}
+
+export interface RemainingWords {
+  /** Whole days of words (ten a day) stored after today. */
+  remainingDay: number;
+  /** The first day to fetch: the day after the last stored day, and never before today. */
+  lastDay: number;
+  /** The year `lastDay` belongs to. */
+  lastDayYear: number;
+}
+
+function today(): CalendarDay {
+  return { day: new CalendarUtil().getCurrentDayOfYear(), year: new Date().getFullYear() };
+}
+
+/** The year of a fetched day: days before the asked day come after the year's end. */
+function yearOf(day: number, asked: CalendarDay): number {
+  return day >= asked.day ? asked.year : asked.year + 1;
+}
+
+async function ensureYearColumn(db: SQLiteDatabase): Promise<void> {
+  await ensureColumn(db, 'premium', 'year');
+}
+
+export class PremiumWordDB {
+  /**
+   * Stores each record unless a row with the same word and enciphered translation exists.
+   * `asked` is the day the records were asked for (today by default): it tells which year each
+   * day of the answer belongs to.
+   */
+  async insertWords(list: Word[], asked: CalendarDay = today()): Promise<void> {
+    const db = await openDatabase(PREMIUM_DATABASE);
+    try {
+      await db.transaction(async (tx) => {
+        await tx.run(CREATE_TABLE);
+        const columns = await tx.all<{ name: string }>('PRAGMA table_info(premium)');
+        if (!columns.some((c) => c.name === 'year')) {
+          await tx.run('ALTER TABLE premium ADD year INTEGER');
+        }
+        for (const [i, word] of list.entries()) {
+          const day = word.day_of_year ?? null;
+          await tx.run(INSERT_IF_ABSENT, [
+            i,
+            day,
+            word.word_name ?? null,
+            word.word_translation ?? null,
+            word.explanation ?? null,
+            word.explanation_translation ?? null,
+            word.example ?? null,
+            word.example_translation ?? null,
+            day === null ? null : yearOf(day, asked),
+            word.word_name ?? null,
+            word.word_translation ?? null,
+          ]);
+        }
+      });
+    } finally {
+      await db.close();
+    }
+  }
+
+  async checkRemainingWords(): Promise<RemainingWords> {
+    const now = today();
+    const db = await openDatabase(PREMIUM_DATABASE);
+    try {
+      await ensureYearColumn(db);
+      return await db.transaction(async (tx) => {
+        const [{ ahead }] = await tx.all<{ ahead: number }>(
+          `SELECT COUNT(*) AS ahead FROM premium
+           WHERE year > ? OR ((year = ? OR year IS NULL) AND dayOfYear > ?)`,
+          [now.year, now.year, now.day],
+        );
+        const [last] = await tx.all<{ dayOfYear: number; year: number }>(
+          `SELECT dayOfYear, COALESCE(year, ?) AS year FROM premium WHERE dayOfYear IS NOT NULL
+           ORDER BY COALESCE(year, ?) DESC, dayOfYear DESC LIMIT 1`,
+          [now.year, now.year],
+        );
+        const next = last ? dayAfter(last.dayOfYear, last.year) : now;
+        const behind = next.year < now.year || (next.year === now.year && next.day < now.day);
+        const first = behind ? now : next;
+        return {
+          remainingDay: Math.trunc(ahead / 10),
+          lastDay: first.day,
+          lastDayYear: first.year,
+        };
+      });
+    } finally {
+      await db.close();
+    }
+  }
+
+  /** The member window without the words marked known, newest date first. */
+  async getWords(): Promise<Word[]> {
+    const now = today();
+    const length = await this.windowLength(now.day);
+    const db = await openDatabase(PREMIUM_DATABASE);
+    let rows: WordRow[];
+    try {
+      await db.transaction((tx) => tx.run('PRAGMA user_version=3'));
+      await this.createAudioPlayCountColumn(db);
+      await this.createIsItKnownColumn(db);
+      await ensureYearColumn(db);
+      rows = await this.windowRows(db, now, length, false);
+    } finally {
+      await db.close();
+    }
+    const words = await buildWords(rows, now.day, true);
+    return words.filter((word) => word.isItKnown !== 1);
+  }
+
+  /** The known words of the member window, newest date first. */
+  async getKnownWords(): Promise<Word[]> {
+    const now = today();
+    const length = await this.windowLength(now.day);
+    const db = await openDatabase(PREMIUM_DATABASE);
+    let rows: WordRow[];
+    try {
+      rows = await this.windowRows(db, now, length, true);
+    } finally {
+      await db.close();
+    }
+    return buildWords(rows, now.day, false);
+  }
+
+  changeIsItKnownStatus(word: string, status: number): Promise<void> {
+    return this.change('isItKnown', word, status);
+  }
+
+  changeAudioPlayCount(word: string, count: number): Promise<void> {
+    return this.change('audioPlayCount', word, count);
+  }
+
+  createIsItKnownColumn(db: SQLiteDatabase): Promise<void> {
+    return ensureColumn(db, 'premium', 'isItKnown');
+  }
+
+  createAudioPlayCountColumn(db: SQLiteDatabase): Promise<void> {
+    return ensureColumn(db, 'premium', 'audioPlayCount');
+  }
+
+  /** Up to three shipped words of the level other than the given one, in random order. */
+  async getRandomWord(level: number, word: string): Promise<Row[]> {
+    const db = await openDatabase(freeDatabaseParams());
+    try {
+      return await db.transaction((tx) =>
+        tx.all(
+          'SELECT DISTINCT * FROM word WHERE level = ? AND word_key != ? ORDER BY RANDOM() LIMIT 3',
+          [level, word],
+        ),
+      );
+    } finally {
+      await db.close();
+    }
+  }
+
+  /** The window is as many days long as the day number of sign-in; ten days when none is stored. */
+  private async windowLength(todayNumber: number): Promise<number> {
+    const start = await new MembershipUtil().getPremiumStartDayOfYear();
+    return start ?? Math.min(10, todayNumber);
+  }
+
+  private async windowRows(
+    db: SQLiteDatabase,
+    now: CalendarDay,
+    length: number,
+    knownOnly: boolean,
+  ): Promise<WordRow[]> {
+    const { current, previous } = dayWindow(now.day, length);
+    // A row whose year is known must belong to the year its day number is dated in.
+    const sql = `SELECT * FROM premium
+      WHERE ((dayOfYear BETWEEN ? AND ? AND (year IS NULL OR year = ?))
+          OR (dayOfYear BETWEEN ? AND ? AND (year IS NULL OR year = ?)))
+      ${knownOnly ? 'AND isItKnown = 1' : ''} ORDER BY rowid`;
+    const params = [...current, now.year, ...previous, now.year - 1];
+    return db.transaction((tx) => tx.all<WordRow>(sql, params));
+  }
+
+  private async change(column: 'isItKnown' | 'audioPlayCount', word: string, value: number) {
+    const db = await openDatabase(PREMIUM_DATABASE);
+    try {
+      await db.transaction((tx) =>
+        tx.run(`UPDATE premium SET ${column} = ? WHERE word = ?`, [value, word]),
+      );
+    } finally {
+      await db.close();
+    }
+  }
+}
+
+function dayAfter(day: number, year: number): CalendarDay {
+  return day >= daysInYear(year) ? { day: 1, year: year + 1 } : { day: day + 1, year };
+}

@@ -1,0 +1,67 @@
+// The word record that flows from the databases and the word service to the screens. A field
+// exists only once a builder has set it, so the JSON form carries exactly the fields set.
+export interface Word {
+  id?: number;
+  date?: string;
+  day_of_year?: number;
+  word_name?: string;
+  word_translation?: string;
+  explanation?: string;
+  explanation_translation?: string;
+  example?: string;
+  example_translation?: string;
+  audioPlayCount?: number | null;
+  isItKnown?: number | null;
+}
+
+export class WordBuilder {
+  private readonly word: Word = {};
+
+  setId(id: number): this {
+    this.word.id = id;
+    return this;
+  }
+  setDate(date: string): this {
+    this.word.date = date;
+    return this;
+  }
+  setDayOfYear(day: number): this {
+    this.word.day_of_year = day;
+    return this;
+  }
+  setWordName(text: string): this {
+    this.word.word_name = text;
+    return this;
+  }
+  setWordTranslation(text: string): this {
+    this.word.word_translation = text;
+    return this;
+  }
+  setExplanation(text: string): this {
+    this.word.explanation = text;
+    return this;
+  }
+  setExplanationTranslation(text: string): this {
+    this.word.explanation_translation = text;
+    return this;
+  }
+  setExample(text: string): this {
+    this.word.example = text;
+    return this;
+  }
+  setExampleTranslation(text: string): this {
+    this.word.example_translation = text;
+    return this;
+  }
+  setAudioPlayCount(count: number | null): this {
+    this.word.audioPlayCount = count;
+    return this;
+  }
+  setIsItKnown(known: number | null): this {
+    this.word.isItKnown = known;
+    return this;
+  }
+  build(): Word {
+    return this.word;
+  }
+}

@@ -1,0 +1,82 @@
+// Member words from the word service, still enciphered, ready for the member word database.
+import { httpRequest } from '../platform/http/http';
+import { CategoryUtil } from './CategoryUtil';
+import { LanguageUtil } from './LanguageUtil';
+import { Endpoints, apiKeyHeaders } from './endpoints';
+import { type Word, WordBuilder } from './Word';
+
+type Json = unknown;
+
+function text(value: Json): string {
+  if (typeof value !== 'string') throw new TypeError('expected a text');
+  return value;
+}
+
+function first(value: Json): Record<string, Json> {
+  if (!Array.isArray(value) || typeof value[0] !== 'object' || value[0] === null) {
+    throw new TypeError('expected a non-empty list');
+  }
+  return value[0] as Record<string, Json>;
+}
+
+/** The six texts of one word object; throws when a member is missing or not a text. */
+function fillTexts(builder: WordBuilder, item: Json): WordBuilder {
+  if (typeof item !== 'object' || item === null) throw new TypeError('expected a word object');
+  const word = item as Record<string, Json>;
+  const definition = first(word.definition);
+  const example = first(word.example);
+  return builder
+    .setWordName(text(word.word))
+    .setWordTranslation(text(word.translation))
+    .setExplanation(text(definition.in_english))
+    .setExplanationTranslation(text(definition.translation))
+    .setExample(text(example.in_english))
+    .setExampleTranslation(text(example.translation));
+}
+
+async function getJson(url: string): Promise<Json> {
+  const response = await httpRequest(url, { method: 'GET', headers: apiKeyHeaders() });
+  return JSON.parse(await response.text());
+}
+
+export class WordAPI {
+  /**
+   * The words of the days from `day` on, as the service answers them. A broken answer gives the
+   * records built before the break; a failed request gives none.
+   */
+  async fetchPremiumWords(day: number): Promise<Word[]> {
+    const words: Word[] = [];
+    try {
+      const level = await new CategoryUtil().getCategoryName(false);
+      const language = (await new LanguageUtil().getLanguageName()) ?? '';
+      const query = `level=${encodeURIComponent(level)}&language=${encodeURIComponent(language)}&dayofyear=${encodeURIComponent(String(day))}`;
+      const days = await getJson(`${Endpoints.GET_PREMIUM_WORDS}/word?${query}`);
+      if (days === null || !Array.isArray(days)) return words;
+      for (const element of days) {
+        const dayOfYear = (element as { day_of_year?: Json } | null)?.day_of_year;
+        if (!Number.isInteger(dayOfYear)) return words;
+        const items = (element as { words?: Json }).words;
+        if (!Array.isArray(items)) return words;
+        for (const [id, item] of items.entries()) {
+          const builder = new WordBuilder().setId(id).setDayOfYear(dayOfYear as number);
+          words.push(fillTexts(builder, item).build());
+        }
+      }
+    } catch {
+      // Nothing is reported: what was built before the failure is the result.
+    }
+    return words;
+  }
+
+  /** One past word filed under `day`, or null when the service gives none. */
+  async fetchPremiumWordDetail(wordKey: string, day: number): Promise<Word | null> {
+    try {
+      const language = (await new LanguageUtil().getLanguageName()) ?? '';
+      const query = `wordKey=${encodeURIComponent(wordKey)}&language=${encodeURIComponent(language)}`;
+      const item = await getJson(`${Endpoints.GET_WORD_HISTORY}/history?${query}`);
+      return fillTexts(new WordBuilder().setId(0).setDayOfYear(day), item).build();
+    } catch {
+      return null;
+    }
+  }
+}

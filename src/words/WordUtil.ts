@@ -1,0 +1,72 @@
+// Decides which words the learner sees: refreshes the cached list from the right source and
+// composes the reminder text of today's words.
+import { StorageKeys, setQuietly, storage } from '../platform/storage/storage';
+import { NotificationUtil } from '../reminders/NotificationUtil';
+import { CalendarUtil, dateText } from './CalendarUtil';
+import { FreeWordDB } from './FreeWordDB';
+import { MembershipUtil } from './MembershipUtil';
+import { PremiumWordDB } from './PremiumWordDB';
+import type { Word } from './Word';
+import { WordAPI } from './WordAPI';
+import { WordHistoryDB } from './WordHistoryDB';
+
+/** Fewer whole days than this stored ahead of today makes a refresh ask the word service. */
+const DAYS_AHEAD = 11;
+
+export class WordUtil {
+  async updateWords(): Promise<void> {
+    let list: Word[] = [];
+    if (await new MembershipUtil().getPremiumStatus()) {
+      const premium = new PremiumWordDB();
+      const { remainingDay, lastDay, lastDayYear } = await premium.checkRemainingWords();
+      if (remainingDay < DAYS_AHEAD) {
+        const fetched = await new WordAPI().fetchPremiumWords(lastDay);
+        await premium.insertWords(fetched, { day: lastDay, year: lastDayYear });
+      }
+      list = await premium.getWords();
+      await new WordHistoryDB().insertWords(list);
+    } else {
+      list = await new FreeWordDB().getWords(10);
+    }
+    await this.setWords(list);
+    await this.setNotificationWords(list);
+  }
+
+  setWords(list: Word[]): Promise<void> {
+    return setQuietly(StorageKeys.words, JSON.stringify(list));
+  }
+
+  /** The cached list; null when none is cached. A corrupt cache throws. */
+  async getWords(): Promise<Word[] | null> {
+    const text = await storage.getItem(StorageKeys.words);
+    return text === null ? null : (JSON.parse(text) as Word[]);
+  }
+
+  /** One line "word => translation" for each of the first N words of today. */
+  async setNotificationWords(list: Word[]): Promise<void> {
+    const count = await new NotificationUtil().getWordCountPerDay();
+    const today = dateText(new Date());
+    const lines: string[] = [];
+    for (const word of list) {
+      if (count === null || lines.length >= count) break;
+      if (word.date === today) lines.push(`${word.word_name} => ${word.word_translation}\n`);
+    }
+    await setQuietly(StorageKeys.notificationWords, lines.join(''));
+  }
+
+  /** Fetches again the words first listed on `day` and files them under that day. */
+  async loadWordHistory(day: number): Promise<void> {
+    const rows = await new WordHistoryDB().getWords(day);
+    const api = new WordAPI();
+    const collected: Word[] = [];
+    await Promise.all(
+      rows.map(async (row) => {
+        const word = await api.fetchPremiumWordDetail(row.wordKey, day);
+        if (word) collected.push(word);
+      }),
+    );
+    const today = new CalendarUtil().getCurrentDayOfYear();
+    const year = new Date().getFullYear() - (day <= today ? 0 : 1);
+    await new PremiumWordDB().insertWords(collected, { day, year });
+  }
+}

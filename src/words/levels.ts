@@ -1,0 +1,22 @@
+// English levels: their numbers 1 to 4 and lower-case names.
+
+export type LevelNumber = 1 | 2 | 3 | 4;
+
+const LEVELS: Record<string, LevelNumber> = {
+  beginner: 1,
+  intermediate: 2,
+  advanced: 3,
+  business: 4,
+};
+const LEVEL_NAMES = ['beginner', 'intermediate', 'advanced', 'business'] as const;
+export type LevelName = (typeof LEVEL_NAMES)[number];
+
+/** The level number of a stored level name, compared without regard to case; 1 for anything else. */
+export function levelNumberOf(name: string | null): LevelNumber {
+  const key = (name ?? '').toLowerCase();
+  return Object.hasOwn(LEVELS, key) ? LEVELS[key] : 1;
+}
+
+export function levelNameOf(number: LevelNumber): LevelName {
+  return LEVEL_NAMES[number - 1];
+}

@@ -1,0 +1,75 @@
+// Builds deciphered word records from database rows, as both word databases list them.
+import { CalendarUtil, dateText, parseDateText } from './CalendarUtil';
+import { CryptoUtil } from './CryptoUtil';
+import { type Word, WordBuilder } from './Word';
+import type { SQLiteDatabase } from '../platform/sqlite/types';
+
+export interface WordRow {
+  dayOfYear: number;
+  word: string;
+  wordTranslation: string | null;
+  explanation: string | null;
+  explanationTranslation: string | null;
+  example: string | null;
+  exampleTranslation: string | null;
+  audioPlayCount: number | null;
+  isItKnown: number | null;
+}
+
+async function buildWord(
+  row: WordRow,
+  id: number,
+  today: number,
+  withDayOfYear: boolean,
+  crypto: CryptoUtil,
+): Promise<Word> {
+  const calendar = new CalendarUtil();
+  const builder = new WordBuilder()
+    .setId(id)
+    .setDate(dateText(calendar.convertDayOfYearToDate(row.dayOfYear, row.dayOfYear <= today)));
+  if (withDayOfYear) builder.setDayOfYear(row.dayOfYear);
+  builder.setWordName(row.word);
+  builder.setWordTranslation(await crypto.decryption(row.wordTranslation));
+  builder.setExplanation(await crypto.decryption(row.explanation));
+  builder.setExplanationTranslation(await crypto.decryption(row.explanationTranslation));
+  builder.setExample(await crypto.decryption(row.example));
+  builder.setExampleTranslation(await crypto.decryption(row.exampleTranslation));
+  return builder.setAudioPlayCount(row.audioPlayCount).setIsItKnown(row.isItKnown).build();
+}
+
+/**
+ * Every row is built at once, its five texts deciphered in turn. A row that cannot be
+ * deciphered is left out rather than failing the whole listing (and so every refresh) for good.
+ * Records are sorted newest date first; records of one date keep the order of the rows.
+ */
+export async function buildWords(
+  rows: WordRow[],
+  today: number,
+  withDayOfYear: boolean,
+): Promise<Word[]> {
+  const crypto = new CryptoUtil();
+  const built = await Promise.all(
+    rows.map((row, id) =>
+      buildWord(row, id, today, withDayOfYear, crypto).catch((error: unknown) => {
+        console.warn(`word "${row.word}" left out: its texts cannot be deciphered`, error);
+        return null;
+      }),
+    ),
+  );
+  const words = built.filter((word): word is Word => word !== null);
+  const time = new Map(words.map((word) => [word, parseDateText(word.date as string).getTime()]));
+  return words.sort((a, b) => (time.get(b) as number) - (time.get(a) as number));
+}
+
+/** Adds an INTEGER column when the table lacks it. Table and column are the code's own names. */
+export async function ensureColumn(
+  db: SQLiteDatabase,
+  table: string,
+  column: string,
+): Promise<void> {
+  const columns = await db.transaction((tx) =>
+    tx.all<{ name: string }>(`PRAGMA table_info(${table})`),
+  );
+  if (columns.some((c) => c.name === column)) return;
+  await db.transaction((tx) => tx.run(`ALTER TABLE ${table} ADD ${column} INTEGER`));
+}
