@@ -42,21 +42,20 @@ export async function buildFreeDb(
   db.run(
     `CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT${added})`,
   );
-  db.run('CREATE TABLE word_detail (word_id INTEGER, type INTEGER, in_english TEXT, translation TEXT)');
+  db.run(
+    'CREATE TABLE word_detail (word_id INTEGER, type INTEGER, in_english TEXT, translation TEXT)',
+  );
   words.forEach((w, index) => {
     const id = index + 1;
     const language = w.language ?? 'tr';
     const t = textsOf(w.english, language);
-    const translation = w.broken ? 'bm90IGEgc2VhbGVkIHRleHQgYXQgYWxsIG5vdCBhdCBhbGw=' : seal(t.translation);
-    db.run('INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key) VALUES (?,?,?,?,?,?,?)', [
-      id,
-      w.day,
-      w.english,
-      translation,
-      language,
-      w.level ?? 1,
-      w.english.toLowerCase(),
-    ]);
+    const translation = w.broken
+      ? 'bm90IGEgc2VhbGVkIHRleHQgYXQgYWxsIG5vdCBhdCBhbGw='
+      : seal(t.translation);
+    db.run(
+      'INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key) VALUES (?,?,?,?,?,?,?)',
+      [id, w.day, w.english, translation, language, w.level ?? 1, w.english.toLowerCase()],
+    );
     for (const detail of w.details ?? ['explanation', 'example']) {
       const [type, english, translated] =
         detail === 'explanation'
@@ -91,10 +90,48 @@ export function serviceWord(w: ServiceWordFixture, language: string, day: number
     definition:
       w.empty === 'definition'
         ? []
-        : [{ in_english: seal(t.explanation, context), translation: seal(t.explanationTranslation, context) }],
+        : [
+            {
+              in_english: seal(t.explanation, context),
+              translation: seal(t.explanationTranslation, context),
+            },
+          ],
     example:
       w.empty === 'example'
         ? []
-        : [{ in_english: seal(t.example, context), translation: seal(t.exampleTranslation, context) }],
+        : [
+            {
+              in_english: seal(t.example, context),
+              translation: seal(t.exampleTranslation, context),
+            },
+          ],
   };
+}
+
+/** Records as the word service client builds them: texts still enciphered, filed by day. */
+export function memberWords(day: number, words: string[], language = 'tr') {
+  return words.map((word, id) => {
+    const w = serviceWord({ word }, language, day);
+    return {
+      id,
+      day_of_year: day,
+      word_name: w.word,
+      word_translation: w.translation,
+      explanation: w.definition[0].in_english,
+      explanation_translation: w.definition[0].translation,
+      example: w.example[0].in_english,
+      example_translation: w.example[0].translation,
+    };
+  });
+}
+
+/** Ten words for each of the days, named "d<day>w<n>". */
+export function memberDays(days: number[], language = 'tr') {
+  return days.flatMap((day) =>
+    memberWords(
+      day,
+      Array.from({ length: 10 }, (_, n) => `d${day}w${n}`),
+      language,
+    ),
+  );
 }

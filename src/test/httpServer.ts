@@ -40,7 +40,10 @@ export async function startServer(initial: Handler): Promise<TestServer> {
       requests.push(received);
       try {
         const answer = await handler(received);
-        res.writeHead(answer.status ?? 200, { 'content-type': 'application/json', ...answer.headers });
+        res.writeHead(answer.status ?? 200, {
+          'content-type': 'application/json',
+          ...answer.headers,
+        });
         res.end(answer.body);
       } catch (error) {
         res.writeHead(500);

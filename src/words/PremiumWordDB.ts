@@ -47,9 +47,12 @@ function today(): CalendarDay {
   return { day: new CalendarUtil().getCurrentDayOfYear(), year: new Date().getFullYear() };
 }
 
-/** The year of a fetched day: days before the asked day come after the year's end. */
+/**
+ * The year of a fetched day. An answer runs on from the asked day, so a day number far below the
+ * asked one comes after the year's end; a day just before it is a past day of the same year.
+ */
 function yearOf(day: number, asked: CalendarDay): number {
-  return day >= asked.day ? asked.year : asked.year + 1;
+  return asked.day - day > 183 ? asked.year + 1 : asked.year;
 }
 
 async function ensureYearColumn(db: SQLiteDatabase): Promise<void> {
