@@ -16,5 +16,6 @@ module.exports = {
     '^(.*)/platform/nativeModules/nativeModules$':
       '<rootDir>/src/platform/nativeModules/nativeModules.web.ts',
   },
+  restoreMocks: true,
   testTimeout: 20000,
 };

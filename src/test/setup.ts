@@ -10,18 +10,19 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 // kept (an onboarding key holding "" counts as passed), so the tests' store keeps every text.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const items = new Map<string, string>();
+  // Plain functions, so that a test's jest.spyOn wraps them and is undone after the test.
   const store = {
-    getItem: jest.fn(async (key: string) => (items.has(key) ? (items.get(key) as string) : null)),
-    setItem: jest.fn(async (key: string, value: string) => {
+    getItem: async (key: string) => (items.has(key) ? (items.get(key) as string) : null),
+    setItem: async (key: string, value: string) => {
       items.set(key, String(value));
-    }),
-    removeItem: jest.fn(async (key: string) => {
+    },
+    removeItem: async (key: string) => {
       items.delete(key);
-    }),
-    clear: jest.fn(async () => {
+    },
+    clear: async () => {
       items.clear();
-    }),
-    getAllKeys: jest.fn(async () => [...items.keys()]),
+    },
+    getAllKeys: async () => [...items.keys()],
   };
   return { __esModule: true, default: store, ...store };
 });
