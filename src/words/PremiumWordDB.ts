@@ -70,6 +70,8 @@ export class PremiumWordDB {
     try {
       await db.transaction(async (tx) => {
         await tx.run(CREATE_TABLE);
+        // The duplicate check runs once per inserted word against every stored row.
+        await tx.run('CREATE INDEX IF NOT EXISTS premium_word ON premium (word, wordTranslation)');
         const columns = await tx.all<{ name: string }>('PRAGMA table_info(premium)');
         if (!columns.some((c) => c.name === 'year')) {
           await tx.run('ALTER TABLE premium ADD year INTEGER');

@@ -24,6 +24,9 @@ export class WordHistoryDB {
     try {
       await db.transaction(async (tx) => {
         await tx.run(CREATE_TABLE);
+        await tx.run(
+          'CREATE INDEX IF NOT EXISTS premium_history_word ON premium_history (wordKey)',
+        );
         for (const [i, word] of (list ?? []).entries()) {
           const key = word.word_name ?? null;
           await tx.run(

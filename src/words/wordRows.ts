@@ -16,7 +16,7 @@ export interface WordRow {
   isItKnown: number | null;
 }
 
-async function buildWord(
+function buildWord(
   row: WordRow,
   id: number,
   today: number,
@@ -29,12 +29,32 @@ async function buildWord(
     .setDate(dateText(calendar.convertDayOfYearToDate(row.dayOfYear, row.dayOfYear <= today)));
   if (withDayOfYear) builder.setDayOfYear(row.dayOfYear);
   builder.setWordName(row.word);
-  builder.setWordTranslation(await crypto.decryption(row.wordTranslation));
-  builder.setExplanation(await crypto.decryption(row.explanation));
-  builder.setExplanationTranslation(await crypto.decryption(row.explanationTranslation));
-  builder.setExample(await crypto.decryption(row.example));
-  builder.setExampleTranslation(await crypto.decryption(row.exampleTranslation));
-  return builder.setAudioPlayCount(row.audioPlayCount).setIsItKnown(row.isItKnown).build();
+  // The five texts are deciphered one after another, chained rather than awaited (see CryptoUtil).
+  return crypto
+    .decryption(row.wordTranslation)
+    .then((text) => {
+      builder.setWordTranslation(text);
+      return crypto.decryption(row.explanation);
+    })
+    .then((text) => {
+      builder.setExplanation(text);
+      return crypto.decryption(row.explanationTranslation);
+    })
+    .then((text) => {
+      builder.setExplanationTranslation(text);
+      return crypto.decryption(row.example);
+    })
+    .then((text) => {
+      builder.setExample(text);
+      return crypto.decryption(row.exampleTranslation);
+    })
+    .then((text) =>
+      builder
+        .setExampleTranslation(text)
+        .setAudioPlayCount(row.audioPlayCount)
+        .setIsItKnown(row.isItKnown)
+        .build(),
+    );
 }
 
 /**

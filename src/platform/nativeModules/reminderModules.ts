@@ -63,7 +63,15 @@ export function createDeviceModules(scheduler: ReminderScheduler) {
   };
 
   const CryptoModule: CryptoModuleContract = { decrypt: decryptWordText };
-  const AesCrypto: AesCryptoContract = { decrypt: async (stored) => decryptWordText(stored) };
+  const AesCrypto: AesCryptoContract = {
+    decrypt: (stored) => {
+      try {
+        return Promise.resolve(decryptWordText(stored));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+  };
 
   return { NotificationModule, NotificationService, CryptoModule, AesCrypto };
 }

@@ -1,0 +1,131 @@
+/** @jest-environment node */
+// Listing and refreshing member words against their floor: one plain SELECT of the same rows and
+// the same 500 decipherings in a tight loop, measured in the same run.
+import { openDatabase } from '../src/platform/sqlite/sqlite';
+import { decryptWordText } from '../src/platform/nativeModules/wordTextCipher';
+import { StorageKeys, storage } from '../src/platform/storage/storage';
+import { CalendarUtil, daysInYear } from '../src/words/CalendarUtil';
+import { FreeWordDB } from '../src/words/FreeWordDB';
+import { PREMIUM_DATABASE, PremiumWordDB } from '../src/words/PremiumWordDB';
+import { WordUtil } from '../src/words/WordUtil';
+import { buildFreeDb, memberDays, serviceWord } from '../src/test/fixtures';
+import { startServer, useServerAsWordService } from '../src/test/httpServer';
+import { installShippedDatabase } from '../src/test/sqliteForTests';
+import { compared, medianMs, saveRows } from './measure';
+
+const TEXT_COLUMNS = [
+  'wordTranslation',
+  'explanation',
+  'explanationTranslation',
+  'example',
+  'exampleTranslation',
+];
+
+async function floor(name: string, sql: string, params: (string | number)[], columns: string[]) {
+  const db = await openDatabase({ name });
+  try {
+    const rows = await db.all<Record<string, string>>(sql, params);
+    let count = 0;
+    for (const row of rows)
+      for (const column of columns) if (decryptWordText(row[column])) count += 1;
+    return count;
+  } finally {
+    await db.close();
+  }
+}
+
+test('word data benchmarks', async () => {
+  const today = new CalendarUtil().getCurrentDayOfYear();
+  const days = Array.from({ length: 10 }, (_, i) => today - 9 + i).map((d) =>
+    d < 1 ? d + 365 : d,
+  );
+  installShippedDatabase(
+    await buildFreeDb(
+      days.flatMap((day) =>
+        Array.from({ length: 10 }, (_, n) => ({ day, english: `d${day}w${n}` })),
+      ),
+    ),
+  );
+  await storage.setItem(StorageKeys.language, 'tr');
+  await storage.setItem(StorageKeys.category, 'Beginner');
+  await storage.setItem(StorageKeys.loginStatus, 'true');
+  await storage.setItem(StorageKeys.premiumStartDate, '10');
+  await storage.setItem(StorageKeys.wordCountPerDay, '10');
+  await new PremiumWordDB().insertWords(memberDays(days));
+
+  const premium = new PremiumWordDB();
+  expect(await premium.getWords()).toHaveLength(100);
+  const memberList = await medianMs(() => premium.getWords());
+  const [first, last] = [days[0], days[days.length - 1]];
+  const premiumSql =
+    'SELECT * FROM premium WHERE dayOfYear BETWEEN ? AND ? OR dayOfYear BETWEEN ? AND ?';
+  const premiumParams = first <= last ? [first, last, 1, 0] : [1, last, first, 365];
+  expect(await floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS)).toBe(500);
+  const memberFloor = await medianMs(() =>
+    floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS),
+  );
+
+  const free = new FreeWordDB();
+  expect(await free.getWords(10)).toHaveLength(100);
+  const freeList = await medianMs(() => free.getWords(10));
+  const freeSql = `SELECT word.translation AS wordTranslation, d1.in_english AS explanation, d1.translation AS explanationTranslation,
+    d2.in_english AS example, d2.translation AS exampleTranslation FROM word
+    JOIN word_detail d1 ON d1.word_id = word.id AND d1.type = 1 JOIN word_detail d2 ON d2.word_id = word.id AND d2.type = 2
+    WHERE word.language = 'tr' AND word.level = 1`;
+  const freeFloor = await medianMs(() => floor('free1.db', freeSql, [], TEXT_COLUMNS));
+
+  // The service answers eleven days of ten words from the asked day, as the reference one does.
+  // Answers are made once per asked day, so the service's own enciphering is not timed.
+  const answers = new Map<number, string>();
+  const server = await startServer(({ url }) => {
+    const asked = Number(new URL(url, 'http://x').searchParams.get('dayofyear'));
+    if (!answers.has(asked)) {
+      const length = daysInYear(new Date().getFullYear());
+      const answer = Array.from({ length: 11 }, (_, i) => ((asked - 1 + i) % length) + 1).map(
+        (day) => ({
+          day_of_year: day,
+          words: Array.from({ length: 10 }, (_, n) =>
+            serviceWord({ word: `d${day}w${n}` }, 'tr', day),
+          ),
+        }),
+      );
+      answers.set(asked, JSON.stringify(answer));
+    }
+    return { body: answers.get(asked) as string };
+  });
+  useServerAsWordService(server);
+  // Each refresh finds no day stored ahead, so it asks the service and stores its answer.
+  const dropDaysAhead = async () => {
+    const db = await openDatabase(PREMIUM_DATABASE);
+    await db.transaction((tx) =>
+      tx.run('DELETE FROM premium WHERE dayOfYear > ? OR dayOfYear < ?', [today, first]),
+    );
+    await db.close();
+  };
+  const refresh = await medianMs(() => new WordUtil().updateWords(), 15, 3, dropDaysAhead);
+  await server.close();
+  expect(JSON.parse((await storage.getItem(StorageKeys.words)) as string)).toHaveLength(100);
+
+  const rows = [
+    compared(
+      'member listing PremiumWordDB.getWords (100 words, 500 texts)',
+      memberList,
+      memberFloor,
+      '≤ 1.5×',
+    ),
+    compared(
+      'member refresh WordUtil.updateWords (service on 127.0.0.1)',
+      refresh,
+      memberFloor,
+      '≤ 1.5×',
+    ),
+    compared(
+      'free listing FreeWordDB.getWords(10) (100 words, 500 texts)',
+      freeList,
+      freeFloor,
+      '≤ 1.5×',
+    ),
+  ];
+  saveRows('wordData', rows);
+  console.log(rows);
+});
