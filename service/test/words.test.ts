@@ -1,0 +1,268 @@
+/** @jest-environment node */
+import { decipher } from '../../src/words/cipher';
+import {
+  dayOfYearOf,
+  epochDayOf,
+  epochDayOfYearDay,
+  lastDayGiving,
+  positionsOn,
+  resolveDayOfYear,
+  wordsPerDay,
+} from '../src/schedule';
+import type { ServedWord } from '../src/words';
+import { fixtureWords } from './fixtures/words';
+import { CIPHER_KEY, startService, wordQuery, type TestService } from './helpers';
+
+interface Day {
+  day_of_year: number;
+  words: ServedWord[];
+}
+
+const utc = (text: string) => new Date(`${text}T12:00:00Z`);
+
+describe('schedule', () => {
+  test.each([2, 3, 20, 21, 26, 97, 400])(
+    'a pool of %i words: no word on two days in a row, every word as often as any other',
+    (size) => {
+      const first = epochDayOfYearDay(2023, 300);
+      const days = Array.from({ length: 900 }, (_, i) => positionsOn(size, first + i));
+      const counts = new Array<number>(size).fill(0);
+      days.forEach((positions, i) => {
+        expect(positions).toHaveLength(wordsPerDay(size));
+        expect(new Set(positions).size).toBe(positions.length);
+        positions.forEach((p) => (counts[p] += 1));
+        const next = new Set(days[i + 1] ?? []);
+        expect(positions.filter((p) => next.has(p))).toEqual([]);
+      });
+      expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(1);
+    },
+  );
+
+  test('ten words a day from a pool of twenty or more', () => {
+    expect([1, 2, 19, 20, 21, 500].map(wordsPerDay)).toEqual([0, 1, 9, 10, 10, 10]);
+  });
+
+  test.each([
+    ['2025-12-20', 360, '2025-12-26'],
+    ['2025-12-20', 5, '2026-01-05'],
+    ['2025-12-20', 366, '2026-01-01'],
+    ['2024-12-20', 366, '2024-12-31'],
+    ['2025-01-03', 360, '2024-12-25'],
+    ['2024-06-01', 1, '2024-01-01'],
+    ['2025-03-10', 69, '2025-03-10'],
+  ])('seen from %s, day %i is %s', (today, day, expected) => {
+    const resolved = resolveDayOfYear(day, epochDayOf(utc(today)));
+    expect(resolved).toBe(epochDayOf(utc(expected)));
+  });
+
+  test('day-of-year numbers of calendar days', () => {
+    expect(dayOfYearOf(epochDayOf(utc('2024-12-31')))).toBe(366);
+    expect(dayOfYearOf(epochDayOf(utc('2025-12-31')))).toBe(365);
+    expect(dayOfYearOf(epochDayOf(utc('2026-01-01')))).toBe(1);
+  });
+
+  test('the last day giving a word is the latest such day up to today', () => {
+    const today = epochDayOf(utc('2025-01-04'));
+    for (const size of [3, 26, 97]) {
+      for (let position = 0; position < size; position += 1) {
+        const found = lastDayGiving(size, position, today);
+        expect(found).not.toBeNull();
+        const day = found as number;
+        expect(day).toBeLessThanOrEqual(today);
+        expect(positionsOn(size, day)).toContain(position);
+        for (let later = day + 1; later <= today; later += 1) {
+          expect(positionsOn(size, later)).not.toContain(position);
+        }
+      }
+    }
+    expect(lastDayGiving(1, 0, today)).toBeNull();
+  });
+});
+
+describe('word answers', () => {
+  let service: TestService;
+  const sources = new Map(fixtureWords().map((w) => [`${w.level}|${w.word}`, w]));
+
+  beforeAll(async () => {
+    service = await startService({ now: utc('2025-12-20') });
+  });
+  afterAll(() => service.stop());
+
+  async function days(level: string, language: string, day: number): Promise<Day[]> {
+    const response = await service.get(wordQuery(level, language, day));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    return (await response.json()) as Day[];
+  }
+
+  test('eleven days of ten words, English plain and every other text enciphered', async () => {
+    const answer = await days('intermediate', 'tr', 100);
+    expect(answer.map((d) => d.day_of_year)).toEqual([
+      100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 110,
+    ]);
+    for (const day of answer) {
+      expect(day.words).toHaveLength(10);
+      for (const word of day.words) {
+        const source = sources.get(`intermediate|${word.word}`);
+        expect(source).toBeDefined();
+        if (!source) continue;
+        expect(decipher(word.translation, CIPHER_KEY)).toBe(source.tr.word);
+        expect(decipher(word.definition[0].in_english, CIPHER_KEY)).toBe(source.explanation);
+        expect(decipher(word.definition[0].translation, CIPHER_KEY)).toBe(source.tr.explanation);
+        expect(decipher(word.example[0].in_english, CIPHER_KEY)).toBe(source.example);
+        expect(decipher(word.example[0].translation, CIPHER_KEY)).toBe(source.tr.example);
+        expect(word.translation).not.toContain(source.tr.word);
+      }
+    }
+  });
+
+  test('each language gets its own texts', async () => {
+    const [ar] = await days('beginner', 'ar', 50);
+    const [es] = await days('beginner', 'es', 50);
+    expect(ar.words.map((w) => w.word)).toEqual(es.words.map((w) => w.word));
+    expect(decipher(ar.words[0].translation, CIPHER_KEY)).toBe(`كلمة ${ar.words[0].word}`);
+    expect(decipher(es.words[0].translation, CIPHER_KEY)).toBe(`palabra ${es.words[0].word}`);
+  });
+
+  test('the same day comes back byte for byte, whatever day the answer starts at', async () => {
+    const first = await (await service.get(wordQuery('advanced', 'pt', 200))).text();
+    const again = await (await service.get(wordQuery('advanced', 'pt', 200))).text();
+    expect(again).toBe(first);
+    const fromLater = (await days('advanced', 'pt', 203))[0];
+    const fromEarlier = (JSON.parse(first) as Day[])[3];
+    expect(JSON.stringify(fromLater)).toBe(JSON.stringify(fromEarlier));
+  });
+
+  test('a word given again on another day comes enciphered anew', async () => {
+    const answer = await days('beginner', 'az', 10);
+    const seen = new Map<string, { day: number; word: ServedWord }>();
+    let recurrences = 0;
+    for (const day of answer) {
+      for (const word of day.words) {
+        const earlier = seen.get(word.word);
+        if (earlier) {
+          recurrences += 1;
+          expect(word.translation).not.toBe(earlier.word.translation);
+          expect(word.example[0].in_english).not.toBe(earlier.word.example[0].in_english);
+          expect(decipher(word.translation, CIPHER_KEY)).toBe(
+            decipher(earlier.word.translation, CIPHER_KEY),
+          );
+        }
+        seen.set(word.word, { day: day.day_of_year, word });
+      }
+    }
+    expect(recurrences).toBeGreaterThan(0);
+  });
+
+  function expectNoWordOnConsecutiveDays(answer: Day[]): void {
+    for (let i = 0; i + 1 < answer.length; i += 1) {
+      const today = new Set(answer[i].words.map((w) => w.word));
+      const shared = answer[i + 1].words.filter((w) => today.has(w.word));
+      expect(shared).toEqual([]);
+    }
+  }
+
+  test('an answer runs over the end of a common year into 1 January', async () => {
+    const answer = await days('business', 'es', 360);
+    expect(answer.map((d) => d.day_of_year)).toEqual([360, 361, 362, 363, 364, 365, 1, 2, 3, 4, 5]);
+    expectNoWordOnConsecutiveDays(answer);
+  });
+
+  test('day 366 of a common year is the next 1 January', async () => {
+    const answer = await days('business', 'es', 366);
+    expect(answer.map((d) => d.day_of_year)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    const fromNewYear = await days('business', 'es', 1);
+    expect(JSON.stringify(fromNewYear)).toBe(JSON.stringify(answer));
+  });
+
+  test('an answer runs over the end of a leap year', async () => {
+    const leap = await startService({ now: utc('2024-12-20') });
+    try {
+      const response = await leap.get(wordQuery('beginner', 'tr', 360));
+      const answer = (await response.json()) as Day[];
+      expect(answer.map((d) => d.day_of_year)).toEqual([
+        360, 361, 362, 363, 364, 365, 366, 1, 2, 3, 4,
+      ]);
+      expectNoWordOnConsecutiveDays(answer);
+    } finally {
+      await leap.stop();
+    }
+  });
+});
+
+describe('word history', () => {
+  let service: TestService;
+  // 20 December 2025 is day 354.
+  const today = 354;
+
+  beforeAll(async () => {
+    service = await startService({ now: utc('2025-12-20') });
+  });
+  afterAll(() => service.stop());
+
+  async function lastTenDays(level: string): Promise<Day[]> {
+    const response = await service.get(wordQuery(level, 'tr', today - 10));
+    return (await response.json()) as Day[];
+  }
+
+  async function history(wordKey: string, language = 'tr'): Promise<Response> {
+    const query = new URLSearchParams({ wordKey, language });
+    return service.get(`/api/v2/word/history?${query}`);
+  }
+
+  function latestGiving(answer: Day[], word: string): { day: number; word: ServedWord } | null {
+    for (const day of [...answer].reverse()) {
+      const found = day.words.find((w) => w.word === word);
+      if (found) return { day: day.day_of_year, word: found };
+    }
+    return null;
+  }
+
+  test('a word comes back exactly as on the latest day up to today that gave it', async () => {
+    const answer = await lastTenDays('beginner');
+    expect(answer[10].day_of_year).toBe(today);
+    const notToday = answer[9].words.find((w) => !answer[10].words.some((t) => t.word === w.word));
+    const givenToday = answer[10].words[0];
+    for (const word of [notToday, givenToday]) {
+      if (!word) throw new Error('the fixture gives no such word');
+      const response = await history(word.word);
+      expect(response.status).toBe(200);
+      const expected = latestGiving(answer, word.word);
+      expect(await response.text()).toBe(JSON.stringify(expected?.word));
+    }
+  });
+
+  test('a word of several levels comes as its level gave it last', async () => {
+    const candidates = await Promise.all(
+      ['beginner', 'intermediate', 'advanced', 'business'].map(async (level) =>
+        latestGiving(await lastTenDays(level), 'cloud'),
+      ),
+    );
+    const latest = Math.max(...candidates.map((c) => c?.day ?? 0));
+    const expected = candidates
+      .filter((c) => c?.day === latest)
+      .map((c) => JSON.stringify(c?.word));
+    const response = await history('cloud');
+    expect(expected).toContain(await response.text());
+  });
+
+  test.each(["o'clock", 'salt & pepper', 'ice cream'])(
+    'the key %p is read as one word',
+    async (key) => {
+      const response = await history(key, 'pt');
+      expect(response.status).toBe(200);
+      const word = (await response.json()) as ServedWord;
+      expect(word.word).toBe(key);
+      expect(decipher(word.translation, CIPHER_KEY)).toBe(`palavra ${key}`);
+    },
+  );
+
+  test.each(["x' OR 1=1 --", 'apple; DROP TABLE word', 'APPLE', 'unknown'])(
+    'the unknown key %p gets 404',
+    async (key) => {
+      const response = await history(key);
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({ title: expect.any(String) });
+    },
+  );
+});
