@@ -5,7 +5,8 @@ import { copyFileSync, existsSync, mkdirSync } from 'fs';
 import path from 'path';
 
 const ROOT = path.join(__dirname, '..');
-const run = (command: string, args: string[]) => execFileSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+const run = (command: string, args: string[]) =>
+  execFileSync(command, args, { cwd: ROOT, stdio: 'inherit' });
 
 if (!existsSync(path.join(ROOT, 'src/assets/free1.db'))) run('npm', ['run', 'content']);
 
@@ -15,4 +16,12 @@ copyFileSync(
   path.join(ROOT, 'public/sql-wasm-browser.wasm'),
 );
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)]);
+run('npx', [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  'dist',
+  ...process.argv.slice(2),
+]);
