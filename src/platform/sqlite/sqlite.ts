@@ -1,7 +1,7 @@
 // Native SQLite through expo-sqlite. Web sibling: sqlite.web.ts.
 import * as ExpoSQLite from 'expo-sqlite';
 import { Lock } from './lock';
-import { SHIPPED_DATABASES } from './shippedDatabases';
+import { shippedDatabaseAsset } from './shippedDatabases';
 import type { Executor, OpenDatabase, SQLiteDatabase, SQLValue } from './types';
 
 const connections = new Map<string, Promise<{ db: ExpoSQLite.SQLiteDatabase; lock: Lock }>>();
@@ -16,7 +16,7 @@ function executor(db: ExpoSQLite.SQLiteDatabase): Executor {
 }
 
 async function connect(name: string, location?: string) {
-  const assetId = location ? SHIPPED_DATABASES[location] : undefined;
+  const assetId = location ? shippedDatabaseAsset(location) : undefined;
   if (location && assetId === undefined) throw new Error(`no shipped database at ${location}`);
   if (assetId !== undefined) await ExpoSQLite.importDatabaseFromAssetAsync(name, { assetId });
   return { db: await ExpoSQLite.openDatabaseAsync(name), lock: new Lock() };

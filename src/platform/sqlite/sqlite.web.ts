@@ -1,11 +1,11 @@
 // Web SQLite: sql.js with each file kept in IndexedDB. Native sibling: sqlite.ts.
 import { Asset } from 'expo-asset';
 import { indexedDbPersistence } from './indexedDbPersistence';
-import { SHIPPED_DATABASES } from './shippedDatabases';
+import { shippedDatabaseAsset } from './shippedDatabases';
 import { createSqlJsOpener } from './sqlJsOpener';
 
 async function fetchShippedFile(location: string): Promise<Uint8Array> {
-  const assetId = SHIPPED_DATABASES[location];
+  const assetId = shippedDatabaseAsset(location);
   if (assetId === undefined) throw new Error(`no shipped database at ${location}`);
   const asset = Asset.fromModule(assetId);
   const response = await fetch(asset.uri);

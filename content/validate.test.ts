@@ -1,0 +1,192 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { DEFAULT_WORDS_DIR, buildContent, twemojiDir } from './build';
+import { MIN_WORDS_PER_LEVEL } from './schedule';
+import { LEVELS, type WordSource } from './schema';
+import { runBuild } from './test/runBuild';
+import { ContentError, loadLevel, loadWords } from './validate';
+
+const FIXTURE = path.join(__dirname, 'test', 'fixtures', 'words');
+const KEY_HEX = 'b2'.repeat(32);
+type Mutable = Record<string, unknown> & { es: Record<string, unknown> };
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-words-'));
+  for (const level of LEVELS) {
+    fs.copyFileSync(path.join(FIXTURE, `${level}.json`), path.join(dir, `${level}.json`));
+  }
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function editLevel(level: string, edit: (records: Mutable[]) => unknown) {
+  const file = path.join(dir, `${level}.json`);
+  const records = JSON.parse(fs.readFileSync(file, 'utf8')) as Mutable[];
+  // An edit either changes the records in place or returns new ones.
+  const edited = edit(records);
+  fs.writeFileSync(file, JSON.stringify(Array.isArray(edited) ? edited : records));
+}
+
+describe('word file validation', () => {
+  test('accepts the fixture', () => {
+    const loaded = loadWords(FIXTURE, twemojiDir());
+    expect(loaded.problems).toEqual([]);
+    expect(loaded.missingLevels).toEqual([]);
+    expect(LEVELS.map((level) => loaded.words[level].length)).toEqual([20, 20, 20, 20]);
+  });
+
+  // The first fixture record is "apple", the second "banana".
+  test.each<[string, (records: Mutable[]) => void, RegExp]>([
+    [
+      'a missing field',
+      (r) => delete r[0].example,
+      /^beginner\.json\[0\] "apple"\.example: must be a non-empty text$/,
+    ],
+    ['a missing language', (r) => delete r[0].tr, /\[0\] "apple"\.tr: missing or not an object$/],
+    [
+      'a blank translation',
+      (r) => (r[0].es.word = '  '),
+      /\[0\] "apple"\.es\.word: must be a non-empty text$/,
+    ],
+    [
+      'a number for a text',
+      (r) => (r[0].explanation = 7),
+      /\[0\] "apple"\.explanation: must be a non-empty text$/,
+    ],
+    [
+      'a duplicate word',
+      (r) => (r[1].word = 'apple'),
+      /\[1\] "apple"\.word: duplicate of beginner\.json\[0\]$/,
+    ],
+    [
+      'a missing picture',
+      (r) => (r[0].picture = 'ffff'),
+      /\.picture: no Twemoji file "ffff\.svg"$/,
+    ],
+    [
+      'a picture outside Twemoji',
+      (r) => (r[0].picture = '../../package'),
+      /\.picture: "\.\.\/\.\.\/package" is not a Twemoji file name$/,
+    ],
+    [
+      'the wrong level',
+      (r) => (r[0].level = 'business'),
+      /\.level: "business" does not match its file "beginner"$/,
+    ],
+    [
+      'an upper-case word',
+      (r) => (r[0].word = 'Apple'),
+      /\[0\] "Apple"\.word: "Apple" must be lower-case letters, spaces or hyphens$/,
+    ],
+    ['a word with a digit', (r) => (r[0].word = 'apple2'), /"apple2" must be lower-case letters/],
+    ['a word that is a path', (r) => (r[0].word = '../x'), /"\.\.\/x" must be lower-case letters/],
+    ['an unknown field', (r) => (r[0].day = 3), /\[0\] "apple": unknown field "day"$/],
+    [
+      'a record that is not an object',
+      (r) => (r[0] = 'apple' as unknown as Mutable),
+      /^beginner\.json\[0\]: not an object$/,
+    ],
+  ])('reports %s', (_name, edit, expected) => {
+    editLevel('beginner', edit);
+    const loaded = loadWords(dir, twemojiDir());
+    expect(loaded.problems).toEqual([expect.stringMatching(expected)]);
+    expect(loaded.words.beginner).toHaveLength(19);
+  });
+
+  test.each([
+    ['not JSON', '[{"word": "apple",', /^beginner\.json: cannot be read as JSON/],
+    ['not an array', '{"word": "apple"}', /^beginner\.json: must be a JSON array$/],
+  ])('reports a file that is %s', (_name, text, expected) => {
+    fs.writeFileSync(path.join(dir, 'beginner.json'), text);
+    expect(loadWords(dir, twemojiDir()).problems).toEqual([expect.stringMatching(expected)]);
+  });
+
+  test('lists every problem of every file at once', () => {
+    editLevel('beginner', (r) => {
+      delete r[2].example;
+      r[3].level = 'advanced';
+    });
+    editLevel('business', (r) => (r[0].picture = 'ffff'));
+    const problems = loadWords(dir, twemojiDir()).problems;
+    expect(problems).toHaveLength(3);
+    expect(problems.join('\n')).toMatch(
+      /beginner\.json\[2\].*\n.*beginner\.json\[3\].*\n.*business\.json\[0\]/,
+    );
+  });
+
+  test('a missing level file is noted, not an error', () => {
+    fs.rmSync(path.join(dir, 'business.json'));
+    const loaded = loadWords(dir, twemojiDir());
+    expect(loaded.problems).toEqual([]);
+    expect(loaded.missingLevels).toEqual(['business']);
+  });
+});
+
+describe('the build on broken words', () => {
+  test.each<[string, () => void, RegExp]>([
+    [
+      'too few words',
+      () => editLevel('advanced', (r) => r.slice(0, MIN_WORDS_PER_LEVEL - 1)),
+      /advanced\.json: 18 words; at least 19 are needed/,
+    ],
+    [
+      'no word files',
+      () => LEVELS.forEach((l) => fs.rmSync(path.join(dir, `${l}.json`))),
+      /no word files in/,
+    ],
+    [
+      'a broken record',
+      () => editLevel('intermediate', (r) => delete r[4].pt),
+      /intermediate\.json\[4\] "[a-z ]+"\.pt: missing/,
+    ],
+    [
+      'an unreadable file',
+      () => fs.writeFileSync(path.join(dir, 'advanced.json'), 'nope'),
+      /^advanced\.json: cannot be read as JSON/,
+    ],
+  ])('refuses %s and writes nothing', async (_name, breakWords, expected) => {
+    breakWords();
+    const out = path.join(dir, 'out');
+    const build = buildContent({ wordsDir: dir, outDir: out, force: false }, new Uint8Array(32));
+    await expect(build).rejects.toThrow(ContentError);
+    await expect(build).rejects.toMatchObject({ problems: [expect.stringMatching(expected)] });
+    expect(fs.existsSync(out)).toBe(false);
+  });
+
+  test('the command exits non-zero and lists the problems', () => {
+    editLevel('beginner', (r) => {
+      r[1].word = 'apple';
+      r[5].picture = 'ffff';
+    });
+    const out = path.join(dir, 'out');
+    const run = runBuild(['--words', dir, '--out', out], KEY_HEX);
+    expect(run.status).toBe(1);
+    expect(run.output).toContain('content build failed: 2 problem(s) in the word files');
+    expect(run.output).toMatch(
+      /- beginner\.json\[1\] "apple"\.word: duplicate of beginner\.json\[0\]/,
+    );
+    expect(run.output).toMatch(
+      /- beginner\.json\[5\] "[a-z -]+"\.picture: no Twemoji file "ffff\.svg"/,
+    );
+    expect(fs.existsSync(out)).toBe(false);
+  });
+});
+
+describe('the authored word files', () => {
+  for (const level of LEVELS) {
+    const file = path.join(DEFAULT_WORDS_DIR, `${level}.json`);
+    if (!fs.existsSync(file)) {
+      test.skip(`content/words/${level}.json is absent, so there is nothing to validate`, () => {});
+      continue;
+    }
+    test(`content/words/${level}.json is valid`, () => {
+      const loaded = loadLevel(file, level, twemojiDir());
+      expect(loaded.problems).toEqual([]);
+      expect(loaded.words.length).toBeGreaterThanOrEqual(MIN_WORDS_PER_LEVEL);
+      const words: WordSource[] = loaded.words;
+      expect(new Set(words.map((w) => w.word)).size).toBe(words.length);
+    });
+  }
+});

@@ -1,0 +1,30 @@
+// Screen-size units and text sizes, measured once from the window at start (not on rotation).
+import { Dimensions } from 'react-native';
+
+const window = Dimensions.get('window');
+
+export const units = {
+  width: window.width,
+  height: window.height,
+  vw: window.width / 100,
+  vh: window.height / 100,
+};
+
+/** Wider than 500 points. */
+export const isLargeScreen = units.vw > 5;
+
+export const textSizes = {
+  appHeaderText: 2.65 * units.vh,
+  sectionHeaderText: 2.45 * units.vh,
+  sectionContentText: 2.25 * units.vh,
+  sloganText: 6.65 * units.vh,
+  labelText: 1.75 * units.vh,
+  inputText: 2.15 * units.vh,
+};
+
+export const fonts = {
+  bold: 'Quicksand-Bold',
+  medium: 'Quicksand-Medium',
+  regular: 'Quicksand-Regular',
+  light: 'Quicksand-Light',
+} as const;
