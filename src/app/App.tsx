@@ -1,14 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  Quicksand_300Light,
+  Quicksand_400Regular,
+  Quicksand_500Medium,
+  Quicksand_700Bold,
+  useFonts,
+} from '@expo-google-fonts/quicksand';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LocalizationProvider } from './localisation/LocalizationProvider';
+import { RootNavigator } from './navigation/RootNavigator';
+import { ThemeProvider, useTheme } from './theme/ThemeProvider';
+import { fonts } from './theme/units';
 
-export default function App() {
+const FONT_FILES = {
+  [fonts.bold]: Quicksand_700Bold,
+  [fonts.medium]: Quicksand_500Medium,
+  [fonts.regular]: Quicksand_400Regular,
+  [fonts.light]: Quicksand_300Light,
+};
+
+function Navigation() {
+  const { colors } = useTheme();
+  const theme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: colors.BACKGROUND_COLOR },
+    }),
+    [colors.BACKGROUND_COLOR],
+  );
   return (
-    <View style={styles.root} accessibilityRole="summary" accessibilityLabel="Lumeno">
-      <Text style={styles.name}>lumeno</Text>
-    </View>
+    <NavigationContainer theme={theme}>
+      <RootNavigator />
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B2C' },
-  name: { color: '#E6D3D3', fontSize: 32 },
-});
+export default function App() {
+  // The first screen waits for the fonts, so no text is ever drawn in a fallback face.
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <LocalizationProvider>
+            <Navigation />
+          </LocalizationProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,20 @@
+// The text-to-speech engine.
+export interface SpeakOptions {
+  language: string;
+  voice?: string;
+  rate?: number;
+  pan?: number;
+  volume?: number;
+  stream?: string;
+  onStart?(): void;
+  onDone?(): void;
+  onStopped?(): void;
+}
+
+export interface SpeechEngine {
+  setDefaultLanguage(language: string): Promise<void>;
+  /** Resolves once the engine is ready to speak; rejects when it cannot be. */
+  ready(): Promise<void>;
+  stop(): Promise<void>;
+  speak(text: string, options: SpeakOptions): void;
+}
