@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
-import { DEV_DEFAULTS, type DevSettingName } from './src/devDefaults';
+import DEV_DEFAULTS from './src/devDefaults.json';
+
+type DevSettingName = keyof typeof DEV_DEFAULTS;
 
 // Settings are fixed at build time: each one comes from the environment variable of its name.
 const names = Object.keys(DEV_DEFAULTS) as DevSettingName[];
