@@ -10,13 +10,21 @@ function setting(name: DevSettingName): string {
   return fromEnv || extra[name] || DEV_DEFAULTS[name];
 }
 
+/** On the web, the page's own origin: the reference service serves the app and the API together. */
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  return location?.protocol?.startsWith('http') ? location.origin : undefined;
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
 export const config = {
   get baseUrl(): string {
-    return setting('LUMENO_BASE_URL').replace(/\/+$/, '');
+    const fromEnv = typeof process !== 'undefined' ? process.env?.LUMENO_BASE_URL : undefined;
+    const chosen = fromEnv || extra.LUMENO_BASE_URL || pageOrigin() || DEV_DEFAULTS.LUMENO_BASE_URL;
+    return chosen.replace(/\/+$/, '');
   },
   get apiKey(): string {
     return setting('LUMENO_API_KEY');

@@ -1,0 +1,78 @@
+// Builds what the journey needs when it is missing or older than the sources, then starts the
+// reference word service with a fresh temporary database on an ephemeral port of 127.0.0.1.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.join(__dirname, '..');
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestMtime(full) : fs.statSync(full).mtimeMs);
+  }
+  return newest;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the word service stopped (${child.exitCode})`);
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the word service did not answer at ${url}`);
+}
+
+export default async function globalSetup(): Promise<void> {
+  const run = (script: string) =>
+    execFileSync('npm', ['run', script], { cwd: ROOT, stdio: 'inherit' });
+  if (!fs.existsSync(path.join(ROOT, 'content/dist/words.json'))) run('content');
+  const index = path.join(ROOT, 'dist/index.html');
+  const sources = Math.max(
+    newestMtime(path.join(ROOT, 'src')),
+    fs.statSync(path.join(ROOT, 'app.config.ts')).mtimeMs,
+  );
+  if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < sources) run('build:web');
+
+  const port = await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-e2e-'));
+  const logFile = path.join(dataDir, 'service.log');
+  const log = fs.openSync(logFile, 'a');
+  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LUMENO_DATA_DIR: dataDir,
+      LUMENO_MEMBER_RATE_LIMIT: '100000',
+    },
+    stdio: ['ignore', log, log],
+  });
+  const baseUrl = `http://127.0.0.1:${port}`;
+  await waitFor(`${baseUrl}/`, child);
+  process.env.E2E_BASE_URL = baseUrl;
+  process.env.E2E_SERVICE_PID = String(child.pid);
+  process.env.E2E_DATA_DIR = dataDir;
+  process.env.E2E_SERVICE_LOG = logFile;
+}
