@@ -4,13 +4,16 @@ import type { RootStackParamList, RouteName } from './routes';
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
 
+/** The route's parameters, optional where the route takes none. */
+type ParamsOf<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [RootStackParamList[R]?]
+  : [RootStackParamList[R]];
+
 /** Opens the route on top, or returns to it (dropping the screens above) when it is in the stack. */
 export function openRoute<R extends RouteName>(
   navigation: AppNavigation,
   name: R,
-  ...params: undefined extends RootStackParamList[R]
-    ? [RootStackParamList[R]?]
-    : [RootStackParamList[R]]
+  ...params: ParamsOf<R>
 ): void {
   const inStack = navigation.getState()?.routes.some((route) => route.name === name);
   if (inStack) navigation.dispatch(StackActions.popTo(name, params[0]));
@@ -21,9 +24,7 @@ export function openRoute<R extends RouteName>(
 export function replaceRoute<R extends RouteName>(
   navigation: AppNavigation,
   name: R,
-  ...params: undefined extends RootStackParamList[R]
-    ? [RootStackParamList[R]?]
-    : [RootStackParamList[R]]
+  ...params: ParamsOf<R>
 ): void {
   navigation.dispatch(StackActions.replace(name, params[0]));
 }
@@ -32,9 +33,7 @@ export function replaceRoute<R extends RouteName>(
 export function resetTo<R extends RouteName>(
   navigation: AppNavigation,
   name: R,
-  ...params: undefined extends RootStackParamList[R]
-    ? [RootStackParamList[R]?]
-    : [RootStackParamList[R]]
+  ...params: ParamsOf<R>
 ): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
 }
