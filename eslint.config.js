@@ -13,6 +13,9 @@ module.exports = defineConfig([
       'content/dist/*',
       'coverage/*',
       'public/*',
+      'bench/out/**',
+      'test-results/**',
+      'e2e/screenshots/**',
     ],
   },
   {

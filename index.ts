@@ -1,4 +1,15 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 import App from './src/app/App';
+import { registerWordRefreshTask } from './src/app/backgroundRefresh';
+import { config } from './src/config';
+import { layoutDirection } from './src/platform/layoutDirection/layoutDirection';
 
+// The task body first: a start by the scheduler has no screen and needs nothing else.
+registerWordRefreshTask();
+// The web build forgets the layout direction on reload; native platforms keep it themselves.
+void layoutDirection.restore();
+// Expo's hosts (native and web) start the view registered as "main"; the package name is the
+// app's own registered name, for hosts that ask for it.
 registerRootComponent(App);
+AppRegistry.registerComponent(config.appPackageName, () => App);

@@ -1,10 +1,26 @@
-import { Text, View } from 'react-native';
+import { useLocalization } from '../app/localisation/LocalizationProvider';
+import { AnswerDialog, LabelledField, MainButton, MembershipFrame } from './MembershipFrame';
+import { usePasswordReset } from './useMembershipForm';
 
-// Registered under its real route until the screen itself is built.
 export default function ForgotPasswordScreen() {
+  const { strings } = useLocalization();
+  const form = usePasswordReset();
   return (
-    <View accessibilityRole="summary" accessibilityLabel="ForgotPasswordScreen">
-      <Text>ForgotPasswordScreen</Text>
-    </View>
+    <MembershipFrame title={strings.forgot_password} testID="forgot">
+      <LabelledField
+        label={strings.email_phone}
+        value={form.username}
+        onChangeText={form.setUsername}
+        testID="forgot-username"
+        returnKeyType="send"
+        onSubmitEditing={() => void form.submit()}
+      />
+      <MainButton
+        text={strings.reset_password}
+        onPress={() => void form.submit()}
+        testID="forgot-submit"
+      />
+      <AnswerDialog title="Information" dialog={form.dialog} testID="forgot-dialog" />
+    </MembershipFrame>
   );
 }

@@ -31,7 +31,11 @@ export interface MessageDialogProps {
   description: string;
   buttonText: string;
   onPress(): void;
+  /** Names the panel; its button is `<testID>-button`, the close button `<testID>-close`. */
   testID?: string;
+  /** An optional second way out, drawn under the first button as `<testID>-second-button`. */
+  secondButtonText?: string;
+  onPressSecondButton?(): void;
 }
 
 export interface QuestionDialogProps {
@@ -42,6 +46,7 @@ export interface QuestionDialogProps {
   secondButtonText: string;
   onPressFirstButton(): void;
   onPressSecondButton(): void;
+  /** Names the panel; its buttons are `<testID>-button` and `<testID>-second-button`. */
   testID?: string;
 }
 
@@ -50,4 +55,6 @@ export interface DateTickerHeaderProps {
   scrollX: number | import('react-native').Animated.Value;
   data: Pick<Word, 'date'>[];
   settingsButtonParameters: SettingsButtonParameters;
+  /** Names the row; the settings button is `<testID>-settings`. */
+  testID?: string;
 }

@@ -1,10 +1,110 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { analytics } from '../../platform/analytics/analytics';
+import { CategoryUtil } from '../../words/CategoryUtil';
+import { MembershipUtil } from '../../words/MembershipUtil';
+import GradientButton from '../controls/GradientButton';
+import MessageDialog from '../controls/MessageDialog';
+import { InitializeUtil } from '../InitializeUtil';
+import { useLocalization } from '../localisation/LocalizationProvider';
+import { SIGNUP, WORDS } from '../navigation/routes';
+import { type AppNavigation, resetTo } from '../navigation/stack';
+import { useTheme } from '../theme/ThemeProvider';
+import { fonts, textSizes, units } from '../theme/units';
+import { builtInLevels } from './builtInLists';
 
-// Registered under its real route until the screen itself is built.
 export default function ChooseWordsScreen() {
+  const { colors } = useTheme();
+  const { extras } = useLocalization();
+  const navigation = useNavigation<AppNavigation>();
+  const [busy, setBusy] = useState(false);
+  const [failedLevel, setFailedLevel] = useState<string | null>(null);
+  const working = useRef(false);
+
+  const choose = async (level: string) => {
+    if (working.current) return;
+    working.current = true;
+    setBusy(true);
+    setFailedLevel(null);
+    try {
+      await analytics.setUserProperty('level_name', level).catch(() => undefined);
+      await analytics.logEvent('category_selection', { level }).catch(() => undefined);
+      await analytics.logEvent('onboarding_completed', { value: '1' }).catch(() => undefined);
+      await new CategoryUtil().setCategoryName(level);
+      const initialize = new InitializeUtil();
+      await initialize.visitPage('category');
+      await initialize.setDefaultPreferences();
+      const premiumStatus = await new MembershipUtil().getPremiumStatus();
+      resetTo(navigation, premiumStatus ? WORDS : SIGNUP, { premiumStatus });
+    } catch {
+      // The first words could not be prepared: the learner may try the same level again.
+      setFailedLevel(level);
+    } finally {
+      working.current = false;
+      setBusy(false);
+    }
+  };
+
+  const retry = () => {
+    const level = failedLevel;
+    setFailedLevel(null);
+    if (level) void choose(level);
+  };
+
+  const text = { color: colors.TEXT_COLOR };
   return (
-    <View accessibilityRole="summary" accessibilityLabel="ChooseWordsScreen">
-      <Text>ChooseWordsScreen</Text>
+    <View
+      testID="choose-words"
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
+    >
+      <View style={styles.band}>
+        {busy ? (
+          <ActivityIndicator color={colors.TEXT_COLOR} accessibilityLabel={extras.loading_words} />
+        ) : null}
+      </View>
+      <View style={styles.levels}>
+        {builtInLevels.map((entry, index) => (
+          <GradientButton
+            key={entry.id}
+            text={entry.level}
+            onPress={() => void choose(entry.level)}
+            disabled={busy}
+            testID={`level-${entry.level.toLowerCase()}`}
+            backgroundStyle={[styles.levelButton, index > 0 && styles.levelGap]}
+            textStyle={styles.levelLabel}
+          />
+        ))}
+      </View>
+      <View style={styles.textArea}>
+        <Text style={[styles.name, text]}>lumeno</Text>
+        <Text style={[styles.tagline, text]}>{'\n'}English Learning Assistant</Text>
+      </View>
+      <MessageDialog
+        visibility={failedLevel !== null}
+        closeModal={() => setFailedLevel(null)}
+        title="Warning"
+        description={extras.startup_failed}
+        buttonText={extras.retry}
+        onPress={retry}
+        testID="level-dialog"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  levels: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  levelButton: { width: 77 * units.vw, borderRadius: 2.4 * units.vh },
+  levelGap: { marginTop: 1.5 * units.vh },
+  levelLabel: { fontSize: textSizes.sectionContentText },
+  textArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: textSizes.sloganText, textAlign: 'center' },
+  tagline: {
+    fontFamily: fonts.regular,
+    fontSize: textSizes.sectionHeaderText,
+    textAlign: 'center',
+  },
+});

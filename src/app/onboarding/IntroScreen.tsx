@@ -1,10 +1,164 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  type ImageSourcePropType,
+  type ListRenderItemInfo,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import slogan1 from '../../assets/images/slogan1.png';
+import slogan2 from '../../assets/images/slogan2.png';
+import slogan3 from '../../assets/images/slogan3.png';
+import { analytics } from '../../platform/analytics/analytics';
+import GradientButton from '../controls/GradientButton';
+import { InitializeUtil } from '../InitializeUtil';
+import { useLocalization } from '../localisation/LocalizationProvider';
+import { fill } from '../localisation/tables';
+import { LANGUAGESELECTION } from '../navigation/routes';
+import { type AppNavigation, openRoute } from '../navigation/stack';
+import { useTheme } from '../theme/ThemeProvider';
+import { fonts, isLargeScreen, textSizes, units } from '../theme/units';
 
-// Registered under its real route until the screen itself is built.
-export default function IntroScreen() {
+interface Slide {
+  id: string;
+  picture: ImageSourcePropType;
+  description: string;
+}
+
+// The second slide shows slogan3 and the third slogan2.
+const SLIDES: Slide[] = [
+  { id: '1', picture: slogan1, description: 'Learn new words every day tirelessly' },
+  { id: '2', picture: slogan3, description: "You choose the time, we'll remind you" },
+  {
+    id: '3',
+    picture: slogan2,
+    description: 'Improve your English vocabulary by doing regular repetitions',
+  },
+];
+
+const PICTURE_SIDE = isLargeScreen ? units.width / 1.4 : units.width / 1.1;
+
+function PageDot({ index, scrollX }: { index: number; scrollX: Animated.Value }) {
+  const { colors } = useTheme();
+  const inputRange = [(index - 1) * units.width, index * units.width, (index + 1) * units.width];
+  const scale = scrollX.interpolate({
+    inputRange,
+    outputRange: [0.7, 1.4, 0.7],
+    extrapolate: 'clamp',
+  });
+  const opacity = scrollX.interpolate({
+    inputRange,
+    outputRange: [0.5, 1, 0.5],
+    extrapolate: 'clamp',
+  });
   return (
-    <View accessibilityRole="summary" accessibilityLabel="IntroScreen">
-      <Text>IntroScreen</Text>
+    <Animated.View
+      style={[styles.dot, { backgroundColor: colors.TEXT_COLOR, opacity, transform: [{ scale }] }]}
+    />
+  );
+}
+
+export default function IntroScreen() {
+  const { colors } = useTheme();
+  const { extras } = useLocalization();
+  const navigation = useNavigation<AppNavigation>();
+  const [scrollX] = useState(() => new Animated.Value(0));
+  // Slides take the list's whole height; a horizontal list does not stretch its items itself.
+  const [slideHeight, setSlideHeight] = useState(0);
+  const busy = useRef(false);
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: true,
+  });
+
+  const start = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await analytics.logEvent('start_button_click').catch(() => undefined);
+      await new InitializeUtil().visitPage('intro');
+      openRoute(navigation, LANGUAGESELECTION);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const renderSlide = ({ item, index }: ListRenderItemInfo<Slide>) => (
+    <View
+      style={[styles.slide, slideHeight > 0 && { height: slideHeight }]}
+      accessible
+      accessibilityLabel={`${fill(extras.a11y_slide, index + 1, SLIDES.length)}: ${item.description}`}
+    >
+      <View style={styles.pictureArea}>
+        <Animated.Image source={item.picture} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={styles.descriptionArea}>
+        <Text style={[styles.description, { color: colors.TEXT_COLOR }]}>{item.description}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="intro" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+      <Animated.FlatList
+        data={SLIDES}
+        keyExtractor={(slide) => slide.id}
+        renderItem={renderSlide}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        style={styles.slides}
+        onLayout={(event) => setSlideHeight(event.nativeEvent.layout.height)}
+        getItemLayout={(_, index) => ({
+          length: units.width,
+          offset: units.width * index,
+          index,
+        })}
+      />
+      <View style={styles.dots} importantForAccessibility="no-hide-descendants">
+        {SLIDES.map((slide, index) => (
+          <PageDot key={slide.id} index={index} scrollX={scrollX} />
+        ))}
+      </View>
+      <Text style={[styles.name, { color: colors.TEXT_COLOR }]}>lumeno</Text>
+      <GradientButton
+        text="Choose Your Words"
+        onPress={start}
+        testID="intro-start"
+        backgroundStyle={styles.startButton}
+        textStyle={styles.startLabel}
+      />
     </View>
   );
 }
+
+const DOT = 1.5 * units.vh;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', paddingBottom: 4 * units.vh },
+  slides: { flex: 1, width: units.width },
+  slide: { width: units.width },
+  pictureArea: { flex: 7, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, maxWidth: '100%', maxHeight: '100%' },
+  descriptionArea: {
+    flex: 3,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 2 * units.vh,
+    paddingHorizontal: 8 * units.vw,
+  },
+  description: {
+    fontFamily: fonts.bold,
+    fontSize: textSizes.sectionContentText,
+    textAlign: 'center',
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 2 * units.vh },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 2 * units.vw },
+  name: { fontFamily: fonts.bold, fontSize: textSizes.sloganText, marginBottom: 2 * units.vh },
+  startButton: { width: 77 * units.vw, borderRadius: 2.4 * units.vh },
+  startLabel: { fontSize: textSizes.sectionHeaderText },
+});

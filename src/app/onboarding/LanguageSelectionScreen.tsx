@@ -1,10 +1,148 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { analytics, flushAnalytics } from '../../platform/analytics/analytics';
+import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
+import { NotificationModule } from '../../platform/nativeModules/nativeModules';
+import { platformName } from '../../platform/os';
+import { appRestart } from '../../platform/restart/restart';
+import { LanguageUtil } from '../../words/LanguageUtil';
+import MessageDialog from '../controls/MessageDialog';
+import { InitializeUtil } from '../InitializeUtil';
+import { useLocalization } from '../localisation/LocalizationProvider';
+import { CHOOSEWORDS } from '../navigation/routes';
+import { type AppNavigation, openRoute } from '../navigation/stack';
+import { fixedColors } from '../theme/palettes';
+import { useTheme } from '../theme/ThemeProvider';
+import { fonts, textSizes, units } from '../theme/units';
+import { type LanguageEntry, builtInLanguages, languagesForDevice } from './builtInLists';
+import { deviceLanguage } from './deviceLanguage';
 
-// Registered under its real route until the screen itself is built.
+/** Queued analytics get this long to leave before the restart drops them. */
+const FLUSH_BEFORE_RESTART_MS = 1500;
+
+function flushBriefly(): Promise<void> {
+  return Promise.race([
+    flushAnalytics().catch(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, FLUSH_BEFORE_RESTART_MS)),
+  ]);
+}
+
 export default function LanguageSelectionScreen() {
+  const { colors } = useTheme();
+  const { changeLanguage } = useLocalization();
+  const navigation = useNavigation<AppNavigation>();
+  const [whitelistShown, setWhitelistShown] = useState(() => platformName() === 'android');
+  // Worked out once, as the screen is first shown: the device's language leads when offered.
+  const [{ list: languages, found: deviceLanguageFound }] = useState(() =>
+    languagesForDevice(builtInLanguages, deviceLanguage.firstPreferredCode()),
+  );
+  const busy = useRef(false);
+
+  const choose = async (code: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await analytics.setUserProperty('lang_name', code).catch(() => undefined);
+      await analytics.logEvent('language_selection', { lang: code }).catch(() => undefined);
+      await new LanguageUtil().setLanguageName(code);
+      await new InitializeUtil().visitPage('language');
+      changeLanguage(code);
+      openRoute(navigation, CHOOSEWORDS);
+      if (code === 'ar') layoutDirection.setRightToLeft(true);
+      await flushBriefly();
+      await appRestart.restart();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const whitelist = () => {
+    setWhitelistShown(false);
+    NotificationModule.openWhitelist();
+  };
+
+  const renderRow = ({ item, index }: ListRenderItemInfo<LanguageEntry>) => {
+    const highlighted = index === 0 && deviceLanguageFound;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.languageName}
+        accessibilityState={{ selected: highlighted }}
+        testID={`language-${item.languageCode}`}
+        onPress={() => void choose(item.languageCode)}
+        style={({ pressed }) => [
+          styles.row,
+          { backgroundColor: highlighted ? fixedColors.rowHighlight : fixedColors.row },
+          pressed && styles.faded,
+        ]}
+      >
+        <View style={[styles.badge, { borderColor: fixedColors.accent }]}>
+          <Text style={[styles.badgeText, { color: fixedColors.accent }]}>
+            {item.languageCode.toUpperCase()}
+          </Text>
+        </View>
+        <Text style={[styles.name, { color: fixedColors.accent }]}>{item.languageName}</Text>
+      </Pressable>
+    );
+  };
+
   return (
-    <View accessibilityRole="summary" accessibilityLabel="LanguageSelectionScreen">
-      <Text>LanguageSelectionScreen</Text>
+    <View
+      testID="select-language"
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: fixedColors.accent }]}>
+        Select Your Native Language
+      </Text>
+      <FlatList
+        data={languages}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={renderRow}
+        contentContainerStyle={styles.list}
+      />
+      <MessageDialog
+        visibility={whitelistShown}
+        closeModal={() => setWhitelistShown(false)}
+        title="Information"
+        description="Whitelist our app to receive notifications stably."
+        buttonText="Whitelist Our App"
+        onPress={whitelist}
+        testID="whitelist-dialog"
+      />
     </View>
   );
 }
+
+const BADGE = 6 * units.vh;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 8 * units.vh, paddingHorizontal: 6 * units.vw },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: textSizes.appHeaderText,
+    textAlign: 'center',
+    marginBottom: 4 * units.vh,
+  },
+  list: { paddingBottom: 4 * units.vh },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 2 * units.vh,
+    paddingVertical: 1.5 * units.vh,
+    paddingHorizontal: 4 * units.vw,
+    marginBottom: 1.5 * units.vh,
+  },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 4 * units.vw,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: textSizes.sectionContentText },
+  name: { fontFamily: fonts.bold, fontSize: textSizes.sectionHeaderText },
+  faded: { opacity: 0.6 },
+});

@@ -1,10 +1,170 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, StyleSheet, Text, View } from 'react-native';
+import { push } from '../../platform/push/push';
+import { NotificationUtil } from '../../reminders/NotificationUtil';
+import { MembershipUtil } from '../../words/MembershipUtil';
+import { WordUtil } from '../../words/WordUtil';
+import GradientButton from '../controls/GradientButton';
+import MessageDialog from '../controls/MessageDialog';
+import { InitializeUtil } from '../InitializeUtil';
+import { useLocalization } from '../localisation/LocalizationProvider';
+import { SIGNUP, WORDS } from '../navigation/routes';
+import { type AppNavigation, resetTo } from '../navigation/stack';
+import { RemoteConfig } from '../remoteConfig/RemoteConfig';
+import { useTheme } from '../theme/ThemeProvider';
+import { fonts, textSizes, units } from '../theme/units';
 
-// Registered under its real route until the screen itself is built.
+type Phase = 'loading' | 'failed';
+
+/** Push permission, then the token, which the app does not keep; nothing here is waited for. */
+function askForPush(): void {
+  push
+    .requestPermission()
+    .then(() => push.getDeviceToken())
+    .catch(() => Alert.alert('permission rejected'));
+}
+
+/** A signed-in learner with a readable, non-empty cached list can go on without a refresh. */
+async function savedWordsUsable(): Promise<boolean> {
+  try {
+    if (!(await new MembershipUtil().getPremiumStatus())) return false;
+    const words = await new WordUtil().getWords();
+    return words !== null && words.length > 0;
+  } catch {
+    return false;
+  }
+}
+
 export default function SplashScreen() {
+  const { colors } = useTheme();
+  const { extras } = useLocalization();
+  const navigation = useNavigation<AppNavigation>();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [dialogShown, setDialogShown] = useState(false);
+  const [canContinue, setCanContinue] = useState(false);
+  const mounted = useRef(true);
+
+  const fail = useCallback(async () => {
+    const usable = await savedWordsUsable();
+    if (!mounted.current) return;
+    setCanContinue(usable);
+    setPhase('failed');
+    setDialogShown(true);
+  }, []);
+
+  /** Chooses the first screen; a failing store or refresh ends in the warning, never a hang. */
+  const route = useCallback(async () => {
+    setPhase('loading');
+    setDialogShown(false);
+    try {
+      const page = await new InitializeUtil().getPageNameToVisit();
+      if (!mounted.current) return;
+      if (page !== WORDS) {
+        resetTo(navigation, page);
+        return;
+      }
+      let refreshed = true;
+      await new WordUtil().updateWords().catch(() => {
+        refreshed = false;
+      });
+      const premiumStatus = await new MembershipUtil().getPremiumStatus();
+      if (!mounted.current) return;
+      // Sign-up needs no words, and a successful sign-up comes back here to refresh again.
+      if (!premiumStatus) resetTo(navigation, SIGNUP, { premiumStatus });
+      else if (refreshed) resetTo(navigation, WORDS, { premiumStatus });
+      else await fail();
+    } catch {
+      await fail();
+    }
+  }, [navigation, fail]);
+
+  useEffect(() => {
+    mounted.current = true;
+    askForPush();
+    new RemoteConfig().init();
+    const notifications = new NotificationUtil();
+    notifications.getNotificationPermission();
+    notifications
+      .pushNotificationAPNsPermissions()
+      .catch(() => undefined)
+      .then(route);
+    return () => {
+      mounted.current = false;
+    };
+  }, [route]);
+
+  const continueWithSavedWords = () => {
+    setDialogShown(false);
+    resetTo(navigation, WORDS, { premiumStatus: true });
+  };
+
+  const text = { color: colors.TEXT_COLOR };
   return (
-    <View accessibilityRole="summary" accessibilityLabel="SplashScreen">
-      <Text>SplashScreen</Text>
+    <View testID="splash" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+      {phase === 'loading' ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.TEXT_COLOR}
+          accessibilityLabel={extras.loading_words}
+        />
+      ) : null}
+      <Text style={[styles.name, text]}>lumeno</Text>
+      {phase === 'failed' && !dialogShown ? (
+        // Once the warning is closed, the way on stays on the screen.
+        <View style={styles.recovery}>
+          <Text style={[styles.message, text]}>{extras.startup_failed}</Text>
+          <GradientButton
+            text={extras.retry}
+            onPress={route}
+            testID="splash-retry"
+            backgroundStyle={styles.recoveryButton}
+            textStyle={styles.recoveryLabel}
+          />
+          {canContinue ? (
+            <GradientButton
+              text={extras.continue_with_saved_words}
+              onPress={continueWithSavedWords}
+              testID="splash-continue"
+              backgroundStyle={styles.recoveryButton}
+              textStyle={styles.recoveryLabel}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <MessageDialog
+        visibility={dialogShown}
+        closeModal={() => setDialogShown(false)}
+        title="Warning"
+        description={extras.startup_failed}
+        buttonText={extras.retry}
+        onPress={route}
+        secondButtonText={canContinue ? extras.continue_with_saved_words : undefined}
+        onPressSecondButton={canContinue ? continueWithSavedWords : undefined}
+        testID="startup-dialog"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: {
+    marginTop: 3 * units.vw,
+    fontFamily: fonts.bold,
+    fontSize: textSizes.sloganText,
+  },
+  recovery: { marginTop: 3 * units.vh, alignItems: 'center', width: 80 * units.vw },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: textSizes.sectionContentText,
+    textAlign: 'center',
+    marginBottom: 2 * units.vh,
+  },
+  recoveryLabel: { fontSize: textSizes.sectionHeaderText },
+  recoveryButton: {
+    borderRadius: 2.4 * units.vh,
+    width: 77 * units.vw,
+    marginTop: 1.5 * units.vh,
+  },
+});

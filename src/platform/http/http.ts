@@ -7,12 +7,19 @@ const TIMEOUT_MS = 30_000;
 
 /**
  * Rejects when no response arrives (no connection, cancelled, or no answer within 30 s, so
- * that no screen waits for ever); any status is a response.
+ * that no screen waits for ever); any status is a response. Reading the body may fail on its
+ * own, after the status is known.
  */
 export async function httpRequest(url: string, request: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  // Under Node, a body nobody reads must not keep the process alive for the time-out.
+  (timer as { unref?: () => void }).unref?.();
   const cancel = () => controller.abort();
+  const done = () => {
+    clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
+  };
   request.signal?.addEventListener('abort', cancel);
   if (request.signal?.aborted) controller.abort();
   try {
@@ -23,10 +30,9 @@ export async function httpRequest(url: string, request: HttpRequest): Promise<Ht
       signal: controller.signal,
       redirect: 'follow',
     });
-    const body = await response.text();
-    return { status: response.status, text: async () => body };
-  } finally {
-    clearTimeout(timer);
-    request.signal?.removeEventListener('abort', cancel);
+    return { status: response.status, text: () => response.text().finally(done) };
+  } catch (error) {
+    done();
+    throw error;
   }
 }

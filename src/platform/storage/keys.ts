@@ -22,6 +22,7 @@ export const StorageKeys = {
   remoteConfig: 'remote_config',
   deviceId: 'device_id',
   webReminderSchedule: 'web_reminder_schedule',
+  layoutDirection: 'layout_direction',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

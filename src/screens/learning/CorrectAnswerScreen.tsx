@@ -1,10 +1,167 @@
-import { Text, View } from 'react-native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import clapping from '../../assets/clapping.mp3';
+import ControlButton from '../../app/controls/ControlButton';
+import DateTickerHeader from '../../app/controls/DateTickerHeader';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import {
+  type CORRECT_ANSWER,
+  QUIZ,
+  type RootStackParamList,
+  WORDS,
+} from '../../app/navigation/routes';
+import { type AppNavigation, openRoute, replaceRoute } from '../../app/navigation/stack';
+import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../app/theme/units';
+import { MembershipUtil } from '../../words/MembershipUtil';
+import type { Word } from '../../words/Word';
+import { WordUtil } from '../../words/WordUtil';
+import CloseButton from './CloseButton';
+import FallingPieces from './FallingPieces';
+import WordPicture from './WordPicture';
+import { iconSizes } from './shapes';
+import { useCelebrationSound } from './useCelebrationSound';
 
-// Registered under its real route until the screen itself is built.
+/** Turkish for "continue", shown in every interface language. */
+export const CONTINUE_TEXT = 'DEVAM ET';
+
 export default function CorrectAnswerScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, typeof CORRECT_ANSWER>>();
+  const navigation = useNavigation<AppNavigation>();
+  const { colors } = useTheme();
+  const { strings } = useLocalization();
+  const settingsButtonParameters = useSettingsButtonParameters();
+  const { word, translation, image } = route.params;
+  const [headerWords, setHeaderWords] = useState<Word[]>([]);
+  const [wordLine, setWordLine] = useState<string | null>(null);
+  const [premiumStatus, setPremiumStatus] = useState(true);
+  useCelebrationSound(clapping);
+
+  useEffect(() => {
+    let live = true;
+    new MembershipUtil()
+      .getPremiumStatus()
+      .then((status) => live && setPremiumStatus(status))
+      .catch(() => undefined);
+    const showWordLine = (list: Word[]) => {
+      if (!live) return;
+      setHeaderWords(list);
+      setWordLine(`${word} - ${translation}`);
+    };
+    new WordUtil().getWords().then(
+      (list) => showWordLine(list ?? []),
+      () => showWordLine([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, [word, translation]);
+
+  const onContinue = () => replaceRoute(navigation, QUIZ, { screen: 'ANSWER' });
+  const onClose = () => openRoute(navigation, WORDS, { premiumStatus });
+
   return (
-    <View accessibilityRole="summary" accessibilityLabel="CorrectAnswerScreen">
-      <Text>CorrectAnswerScreen</Text>
-    </View>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+      >
+        <DateTickerHeader
+          scrollX={0}
+          data={headerWords}
+          settingsButtonParameters={settingsButtonParameters}
+        />
+        <View style={styles.headingRow}>
+          <CloseButton onPress={onClose} testID="correct-close" />
+          <Text accessibilityRole="header" style={[styles.heading, { color: colors.RED }]}>
+            {strings.congratulation}
+          </Text>
+          <View style={styles.balance} />
+        </View>
+        <Text style={[styles.learned, { color: colors.WHITE }]}>{strings.learned_new_word}</Text>
+        <View style={[styles.wordBox, { backgroundColor: colors.WORD_GREY }]}>
+          <Text
+            style={[styles.wordLine, { color: colors.WHITE, textShadowColor: colors.SHADOW_COLOR }]}
+            testID="correct-word-line"
+          >
+            {wordLine ?? ' '}
+          </Text>
+        </View>
+        <View style={[styles.frame, { borderColor: colors.GREEN }]}>
+          <WordPicture
+            uri={image}
+            style={styles.picture}
+            accessibilityLabel={word}
+            testID="correct-picture"
+          />
+          <View style={[styles.dot, { backgroundColor: colors.GREEN }]} />
+        </View>
+        <View style={styles.continue}>
+          <ControlButton text={CONTINUE_TEXT} onPress={onContinue} testID="correct-continue" />
+        </View>
+      </ScrollView>
+      <FallingPieces count={100} duration={3000} size={2} testID="falling-pieces" />
+    </SafeAreaView>
   );
 }
+
+const PICTURE_SIZE = 0.64 * units.width;
+/** The frame's width in points, as round a picked quiz option. */
+const FRAME = 5;
+const DOT = 5 * units.vw;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 4 * units.vh },
+  headingRow: {
+    width: 92 * units.vw,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 2 * units.vh,
+  },
+  heading: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: textSizes.sloganText * 0.6,
+  },
+  balance: { width: iconSizes.small },
+  learned: {
+    marginTop: 1.5 * units.vh,
+    fontFamily: fonts.medium,
+    fontSize: textSizes.sectionHeaderText,
+    textAlign: 'center',
+  },
+  wordBox: {
+    width: 92 * units.vw,
+    marginTop: 2 * units.vh,
+    paddingVertical: 1.5 * units.vh,
+    borderRadius: 3 * units.vw,
+    alignItems: 'center',
+  },
+  wordLine: {
+    fontFamily: fonts.bold,
+    fontSize: textSizes.appHeaderText,
+    textShadowOffset: { width: 0, height: 0.15 * units.vh },
+    textShadowRadius: 0.4 * units.vh,
+  },
+  frame: {
+    marginTop: 3 * units.vh,
+    borderWidth: FRAME,
+    borderRadius: 4 * units.vw + FRAME,
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4 * units.vw },
+  dot: {
+    position: 'absolute',
+    top: -FRAME,
+    left: -FRAME,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+  },
+  continue: { marginTop: 15 * units.vh },
+});

@@ -1,10 +1,121 @@
-import { Text, View } from 'react-native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import ControlButton from '../../app/controls/ControlButton';
+import DateTickerHeader from '../../app/controls/DateTickerHeader';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { fill } from '../../app/localisation/tables';
+import { type QUIZ, type RootStackParamList, WORDS } from '../../app/navigation/routes';
+import { type AppNavigation, openRoute } from '../../app/navigation/stack';
+import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../app/theme/units';
+import CloseButton from './CloseButton';
+import QuizOptionPicture from './QuizOption';
+import { useQuiz } from './useQuiz';
 
-// Registered under its real route until the screen itself is built.
 export default function QuizScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, typeof QUIZ>>();
+  const navigation = useNavigation<AppNavigation>();
+  const { colors } = useTheme();
+  const { strings, extras } = useLocalization();
+  const settingsButtonParameters = useSettingsButtonParameters();
+  const quiz = useQuiz(route.params);
+  const highlight = quiz.wrong ? colors.RED : colors.GREEN;
+
+  const close = () => openRoute(navigation, WORDS, { premiumStatus: quiz.premiumStatus });
+
+  let askedText = quiz.question?.word ?? '';
+  if (quiz.load === 'ready' && !quiz.question) askedText = extras.no_words_yet;
+  if (quiz.load === 'unreadable') askedText = extras.words_unreadable;
+
   return (
-    <View accessibilityRole="summary" accessibilityLabel="QuizScreen">
-      <Text>QuizScreen</Text>
-    </View>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+      <DateTickerHeader
+        scrollX={0}
+        data={quiz.headerWords}
+        settingsButtonParameters={settingsButtonParameters}
+      />
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+      >
+        <View style={styles.instructionRow}>
+          <CloseButton onPress={close} testID="quiz-close" />
+          <Text style={[styles.instruction, { color: colors.TEXT_COLOR }]}>
+            {strings.match_the_word_below_with_the_correct_picture}
+          </Text>
+        </View>
+        <View
+          style={[styles.wordBox, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}
+          accessibilityLiveRegion="polite"
+          testID="quiz-word"
+        >
+          <Text accessibilityRole="header" style={[styles.word, { color: colors.WHITE }]}>
+            {askedText}
+          </Text>
+          {quiz.wrong ? (
+            <Text style={[styles.status, { color: colors.RED }]} testID="quiz-status">
+              {strings.incorrect}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.grid}>
+          {quiz.options.map((option, n) => (
+            <View key={`${n}-${option.link}`} style={styles.cell}>
+              <QuizOptionPicture
+                option={option}
+                selected={quiz.selection === option}
+                highlight={highlight}
+                onPress={() => quiz.choose(option)}
+                accessibilityLabel={fill(extras.a11y_picture_option, n + 1, quiz.options.length)}
+                disabled={quiz.answered}
+                testID={`quiz-option-${n}`}
+              />
+            </View>
+          ))}
+        </View>
+        <ControlButton
+          text={quiz.wrong ? strings.try_again : strings.check_it}
+          onPress={() => void quiz.check()}
+          testID="quiz-check"
+        />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 3 * units.vh },
+  instructionRow: {
+    width: 92 * units.vw,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 2 * units.vh,
+  },
+  instruction: {
+    flex: 1,
+    marginStart: 3 * units.vw,
+    fontFamily: fonts.medium,
+    fontSize: textSizes.sectionContentText,
+  },
+  wordBox: {
+    width: 92 * units.vw,
+    marginTop: 2 * units.vh,
+    paddingVertical: 1.5 * units.vh,
+    borderRadius: 3 * units.vw,
+    alignItems: 'center',
+  },
+  word: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText },
+  status: { fontFamily: fonts.bold, fontSize: textSizes.labelText, marginTop: 0.5 * units.vh },
+  grid: {
+    width: units.width,
+    height: units.width,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+  },
+  cell: { width: '50%', alignItems: 'center', justifyContent: 'center', padding: 1 * units.vw },
+});

@@ -1,10 +1,207 @@
-import { Text, View } from 'react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  type ListRenderItemInfo,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import DateTickerHeader from '../../app/controls/DateTickerHeader';
+import MessageDialog from '../../app/controls/MessageDialog';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import type { RootStackParamList, WORDS } from '../../app/navigation/routes';
+import { RatingUtil } from '../../app/RatingUtil';
+import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { units } from '../../app/theme/units';
+import { analytics } from '../../platform/analytics/analytics';
+import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
+import { storeVersion } from '../../platform/storeVersion/storeVersion';
+import type { Word } from '../../words/Word';
+import { WordUtil } from '../../words/WordUtil';
+import { KnownWordNoticeProvider } from './KnownWordNotice';
+import RatingDialogs from './RatingDialogs';
+import WordCard from './WordCard';
+import WordsEmptyState from './WordsEmptyState';
+import { useRatingConversation } from './useRatingConversation';
+import { useWordList } from './useWordList';
 
-// Registered under its real route until the screen itself is built.
+// The browser has no native animation driver; there the same events run in JS.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+export const WARNING_TITLE = 'Warning';
+
+/** The record whose day comes first, among equals the first in the list. */
+export function oldestWord(words: Word[]): Word | null {
+  let oldest: Word | null = null;
+  for (const word of words) {
+    if (word.day_of_year === undefined) continue;
+    if (oldest === null || word.day_of_year < (oldest.day_of_year as number)) oldest = word;
+  }
+  return oldest;
+}
+
+const pageLayout = (_: unknown, index: number) => ({
+  length: units.width,
+  offset: units.width * index,
+  index,
+});
+
+const keyOf = (word: Word) => word.word_name ?? '';
+
 export default function WordsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, typeof WORDS>>();
+  const premiumStatus = route.params?.premiumStatus ?? false;
+  const { colors } = useTheme();
+  const { extras } = useLocalization();
+  const settingsButtonParameters = useSettingsButtonParameters();
+  const list = useWordList();
+  const [ratingUtil] = useState(() => new RatingUtil());
+  const conversation = useRatingConversation(ratingUtil);
+  const [warningShown, setWarningShown] = useState(false);
+  const [scrollX] = useState(() => new Animated.Value(0));
+
+  const { load } = list;
+  const { askQuestion, showUpdateNotice } = conversation;
+  const opened = useRef(false);
+  useEffect(() => {
+    // Once per screen instance: returning to this screen does not repeat it.
+    if (opened.current) return;
+    opened.current = true;
+    void (async () => {
+      const readable = await load();
+      if (!readable) setWarningShown(true);
+      try {
+        await ratingUtil.increaseAppViews();
+        if (await ratingUtil.showModal()) askQuestion();
+      } catch {
+        // Without a count there is nothing to ask this time.
+      }
+      storeVersion
+        .needUpdate()
+        .then((answer) => showUpdateNotice(answer.isNeeded ?? false))
+        .catch(() => undefined);
+      analytics.logEvent('word_view').catch(() => undefined);
+    })();
+  }, [load, ratingUtil, askQuestion, showUpdateNotice]);
+
+  const { words } = list;
+  const onEndReached = useCallback(() => {
+    if (!premiumStatus) return;
+    const oldest = oldestWord(words);
+    if (oldest === null) return;
+    new WordUtil().loadWordHistory((oldest.day_of_year as number) - 1).catch(() => undefined);
+  }, [premiumStatus, words]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    [scrollX],
+  );
+
+  // The pages run right to left in every language: the list is mirrored as a whole and each page
+  // mirrored back, with the page's own layout direction restored inside it.
+  const pageDirection = useMemo(
+    () => ({ direction: layoutDirection.isRightToLeft() ? ('rtl' as const) : ('ltr' as const) }),
+    [],
+  );
+  const { removeWordFromList } = list;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Word>) => (
+      <View style={[styles.mirrored, pageDirection]}>
+        <WordCard
+          word_name={item.word_name ?? ''}
+          word_translation={item.word_translation ?? ''}
+          explanation={item.explanation ?? ''}
+          explanation_translation={item.explanation_translation ?? ''}
+          example={item.example ?? ''}
+          example_translation={item.example_translation ?? ''}
+          audioPlayCount={item.audioPlayCount}
+          isItKnown={item.isItKnown}
+          item={item}
+          index={index}
+          size={words.length}
+          scrollX={scrollX}
+          premiumStatus={premiumStatus}
+          removeWordFromList={removeWordFromList}
+        />
+      </View>
+    ),
+    [pageDirection, words.length, scrollX, premiumStatus, removeWordFromList],
+  );
+
+  const refreshFromWarning = () => {
+    setWarningShown(false);
+    void list.refresh();
+  };
+
   return (
-    <View accessibilityRole="summary" accessibilityLabel="WordsScreen">
-      <Text>WordsScreen</Text>
-    </View>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+      <KnownWordNoticeProvider>
+        <DateTickerHeader
+          scrollX={scrollX}
+          data={words}
+          settingsButtonParameters={settingsButtonParameters}
+        />
+        <Animated.FlatList
+          testID="words-list"
+          style={styles.list}
+          data={words}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          getItemLayout={pageLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={200}
+          windowSize={7}
+          removeClippedSubviews={false}
+          ListEmptyComponent={
+            <View style={[styles.mirrored, styles.page, pageDirection]}>
+              {list.status === 'loading' && !list.refreshing ? (
+                <ActivityIndicator
+                  color={colors.TEXT_COLOR}
+                  accessibilityLabel={extras.loading_words}
+                  testID="words-loading"
+                />
+              ) : (
+                <WordsEmptyState
+                  refreshing={list.refreshing}
+                  refreshFailed={list.refreshFailed}
+                  onRefresh={() => void list.refresh()}
+                />
+              )}
+            </View>
+          }
+        />
+        <RatingDialogs conversation={conversation} />
+        <MessageDialog
+          visibility={warningShown}
+          closeModal={() => setWarningShown(false)}
+          title={WARNING_TITLE}
+          description={extras.words_unreadable}
+          buttonText={extras.refresh}
+          onPress={refreshFromWarning}
+          testID="words-unreadable"
+        />
+      </KnownWordNoticeProvider>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1, direction: 'ltr', transform: [{ scaleX: -1 }] },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  page: { width: units.width, flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useTheme } from '../theme/ThemeProvider';
+import { fonts, textSizes, units } from '../theme/units';
+import type { ControlButtonProps } from './types';
+
+/** The strongly curved corners of the bar, in points. */
+const CORNER_RADIUS = 27;
+
+// No disabled state: every press reaches onPress and the caller decides what it does.
+export default function ControlButton({
+  text,
+  onPress,
+  textStyle,
+  accessibilityLabel,
+  testID,
+}: ControlButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.bar,
+        { backgroundColor: colors.PINK },
+        pressed && styles.faded,
+      ]}
+    >
+      <Text style={[styles.label, { color: colors.WHITE }, textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: 0.95 * units.width,
+    height: 7 * units.vh,
+    borderRadius: CORNER_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  label: {
+    fontFamily: fonts.bold,
+    fontSize: textSizes.sectionHeaderText,
+    textAlign: 'center',
+  },
+  faded: { opacity: 0.5 },
+});

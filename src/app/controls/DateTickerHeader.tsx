@@ -1,0 +1,122 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import settingsIcon from '../../assets/images/settings.png';
+import { analytics } from '../../platform/analytics/analytics';
+import { useLocalization } from '../localisation/LocalizationProvider';
+import { SETTINGS } from '../navigation/routes';
+import { type AppNavigation, openRoute } from '../navigation/stack';
+import { useTheme } from '../theme/ThemeProvider';
+import { fonts, textSizes, units } from '../theme/units';
+import type { DateTickerHeaderProps } from './types';
+
+/** The remote `position` that hides the settings button. */
+const HIDDEN_POSITION = 2;
+
+/**
+ * The scroll offset as an animated value. A given Animated.Value is used as it is, so a list
+ * driving it through the native driver moves the column without any JS per frame.
+ */
+function useScrollValue(scrollX: DateTickerHeaderProps['scrollX']): Animated.Value {
+  const [own] = useState(() => new Animated.Value(typeof scrollX === 'number' ? scrollX : 0));
+  useEffect(() => {
+    if (typeof scrollX === 'number') own.setValue(scrollX);
+  }, [own, scrollX]);
+  return typeof scrollX === 'number' ? own : scrollX;
+}
+
+export default function DateTickerHeader({
+  scrollX,
+  data,
+  settingsButtonParameters,
+  testID,
+}: DateTickerHeaderProps) {
+  const { colors } = useTheme();
+  const { extras } = useLocalization();
+  const navigation = useNavigation<AppNavigation>();
+  const [lineHeight, setLineHeight] = useState(3 * units.vh);
+  const scroll = useScrollValue(scrollX);
+
+  // k screen widths of scrolling move the column up by k lines, linearly beyond both ends too.
+  const translateY = useMemo(
+    () =>
+      scroll.interpolate({
+        inputRange: [-units.width, 0, units.width],
+        outputRange: [lineHeight, 0, -lineHeight],
+        extrapolate: 'extend',
+      }),
+    [scroll, lineHeight],
+  );
+
+  const onLineLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setLineHeight(height);
+  };
+
+  const openSettings = () => {
+    openRoute(navigation, SETTINGS);
+    analytics.logEvent('settings_click').catch(() => undefined);
+  };
+
+  const showSettings = settingsButtonParameters.position !== HIDDEN_POSITION;
+
+  return (
+    <View testID={testID} style={[styles.row, { height: lineHeight }]}>
+      <View style={[styles.window, { height: lineHeight }]}>
+        <Animated.View
+          testID={testID ? `${testID}-column` : undefined}
+          style={{ transform: [{ translateY }] }}
+        >
+          {data.map((record, index) => (
+            <Animated.Text
+              key={index}
+              onLayout={onLineLayout}
+              numberOfLines={1}
+              style={[styles.date, { color: colors.WHITE }]}
+            >
+              {record.date}
+            </Animated.Text>
+          ))}
+        </Animated.View>
+      </View>
+      {showSettings ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={extras.a11y_open_settings}
+          accessibilityHint={extras.open_settings_hint}
+          testID={testID ? `${testID}-settings` : 'settings-button'}
+          hitSlop={units.vw * 2}
+          onPress={openSettings}
+          style={({ pressed }) => [styles.settings, pressed && styles.faded]}
+        >
+          <Image source={settingsIcon} style={styles.settingsIcon} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const SETTINGS_SIZE = 3.2 * units.vh;
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  window: { width: '100%', overflow: 'hidden' },
+  date: {
+    fontFamily: fonts.medium,
+    fontSize: textSizes.appHeaderText,
+    textAlign: 'center',
+  },
+  settings: {
+    position: 'absolute',
+    right: 0,
+    width: SETTINGS_SIZE,
+    height: SETTINGS_SIZE,
+  },
+  settingsIcon: { width: SETTINGS_SIZE, height: SETTINGS_SIZE },
+  faded: { opacity: 0.5 },
+});

@@ -1,0 +1,25 @@
+// What a successful sign-in or sign-up changes on the device, in this order.
+import { NotificationUtil } from '../reminders/NotificationUtil';
+import { CalendarUtil } from '../words/CalendarUtil';
+import { MembershipUtil } from '../words/MembershipUtil';
+import { PremiumWordDB } from '../words/PremiumWordDB';
+import { WordAPI } from '../words/WordAPI';
+
+export const MEMBER_WORD_COUNT_PER_DAY = 10;
+
+export async function completeSignIn(): Promise<void> {
+  await new NotificationUtil().setWordCountPerDay(MEMBER_WORD_COUNT_PER_DAY);
+  const today = new CalendarUtil().getCurrentDayOfYear();
+  const membership = new MembershipUtil();
+  await membership.setPremiumStartDayOfYear(today);
+  await membership.setLoginStatus(true);
+  const premium = new PremiumWordDB();
+  try {
+    await premium.insertWords(await new WordAPI().fetchPremiumWords(today));
+  } catch {
+    // The member is signed in regardless. The refresh that follows asks for today's words again
+    // when none are stored, but it needs the member table to exist: storing an empty list
+    // creates it.
+    await premium.insertWords([]).catch(() => undefined);
+  }
+}

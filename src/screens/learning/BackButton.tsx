@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import chevron from '../../assets/images/chevron-back.png';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { units } from '../../app/theme/units';
+import { iconSizes } from './shapes';
+
+/** A chevron pointing back, in a small square frame. */
+export default function BackButton({ onPress }: { onPress(): void }) {
+  const { colors } = useTheme();
+  const { extras } = useLocalization();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={extras.a11y_back}
+      testID="back-button"
+      hitSlop={units.vw * 2}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.frame,
+        { borderColor: colors.TEXT_COLOR },
+        pressed && styles.faded,
+      ]}
+    >
+      <Image
+        source={chevron}
+        style={[styles.icon, { tintColor: colors.TEXT_COLOR }]}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: iconSizes.small,
+    height: iconSizes.small,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderRadius: 1.5 * units.vw,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: iconSizes.small * 0.55, height: iconSizes.small * 0.55 },
+  faded: { opacity: 0.5 },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../app/theme/units';
+import FoldToggle from './FoldToggle';
+import SpeakButton from './SpeakButton';
+import { iconSizes } from './shapes';
+
+export interface DetailSectionProps {
+  onPress(): void;
+  header: string;
+  context: string;
+  translation: string;
+  borderStyle: StyleProp<ViewStyle>;
+  speakLabel: string;
+  /** Names the speak button; the chevron is `<speakTestID>-toggle`. */
+  speakTestID?: string;
+}
+
+/** A folded section of a word card: heading, and when opened the text, its translation and a speak button. */
+export default function DetailSection({
+  onPress,
+  header,
+  context,
+  translation,
+  borderStyle,
+  speakLabel,
+  speakTestID,
+}: DetailSectionProps) {
+  const { colors } = useTheme();
+  const [expanded, setExpanded] = useState(false);
+  const text = { color: colors.TEXT_COLOR };
+  return (
+    <View style={[styles.section, { backgroundColor: colors.SECTION_COLOR }, borderStyle]}>
+      <View style={styles.headingRow}>
+        <View style={styles.side} />
+        <Text accessibilityRole="header" style={[styles.heading, text]}>
+          {header}
+        </Text>
+        <View style={styles.side}>
+          <FoldToggle
+            expanded={expanded}
+            subject={header}
+            onPress={() => setExpanded((open) => !open)}
+            testID={speakTestID ? `${speakTestID}-toggle` : undefined}
+          />
+        </View>
+      </View>
+      <View style={[styles.separator, { backgroundColor: colors.TEXT_COLOR }]} />
+      {expanded ? (
+        <View style={styles.body}>
+          <View style={styles.speak}>
+            <SpeakButton
+              onPress={onPress}
+              accessibilityLabel={speakLabel}
+              size={iconSizes.speak}
+              testID={speakTestID}
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.context, text]}>{context}</Text>
+            <View style={styles.emptyLine} />
+            <Text style={[styles.translation, text]}>{translation}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    width: 90 * units.vw,
+    alignSelf: 'center',
+    marginTop: 2 * units.vh,
+    paddingVertical: 1.5 * units.vh,
+    paddingHorizontal: 3 * units.vw,
+  },
+  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: iconSizes.small, alignItems: 'center' },
+  heading: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: textSizes.sectionHeaderText,
+  },
+  separator: { height: StyleSheet.hairlineWidth, marginTop: 1 * units.vh, opacity: 0.5 },
+  body: { flexDirection: 'row', alignItems: 'center', paddingTop: 1.5 * units.vh },
+  speak: { width: '20%', alignItems: 'center' },
+  texts: { flex: 1 },
+  context: { fontFamily: fonts.medium, fontSize: textSizes.sectionContentText },
+  emptyLine: { height: textSizes.sectionContentText },
+  translation: { fontFamily: fonts.regular, fontSize: textSizes.sectionContentText },
+});

@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../app/theme/units';
+import { FreeWordDB } from '../../words/FreeWordDB';
+import { PremiumWordDB } from '../../words/PremiumWordDB';
+import { useKnownWordNotice } from './KnownWordNotice';
+import SpeakButton from './SpeakButton';
+import { CORNER, iconSizes } from './shapes';
+
+export interface WordHeaderCardProps {
+  /** Speaks the word. */
+  onPress(): void;
+  word: string;
+  wordMean: string;
+  /** The position badge, e.g. "10/10" on the first page of ten. */
+  wordCount: string;
+  /** What a screen reader says for the badge. */
+  wordCountLabel: string;
+  isItKnown: number | null | undefined;
+  premiumStatus: boolean;
+  removeWordFromList(word: string): void;
+}
+
+export default function WordHeaderCard({
+  onPress,
+  word,
+  wordMean,
+  wordCount,
+  wordCountLabel,
+  isItKnown,
+  premiumStatus,
+  removeWordFromList,
+}: WordHeaderCardProps) {
+  const { colors } = useTheme();
+  const { strings, extras } = useLocalization();
+  const showNotice = useKnownWordNotice();
+  const [known, setKnown] = useState<number | null>(isItKnown ?? null);
+  const writing = useRef(false);
+
+  const onIKnow = async () => {
+    // One write at a time: a second press before the first is stored would toggle twice.
+    if (writing.current) return;
+    writing.current = true;
+    const value = known ? 0 : 1;
+    try {
+      const db = premiumStatus ? new PremiumWordDB() : new FreeWordDB();
+      await db.changeIsItKnownStatus(word, value);
+    } catch {
+      // Nothing changes on the card when the mark cannot be stored.
+      return;
+    } finally {
+      writing.current = false;
+    }
+    if (premiumStatus) {
+      removeWordFromList(word);
+    } else {
+      setKnown(value);
+    }
+    showNotice(premiumStatus);
+  };
+
+  const text = { color: colors.TEXT_COLOR };
+  return (
+    <View style={[styles.card, { backgroundColor: colors.SECTION_COLOR }]}>
+      <Text style={[styles.wordLine, text]} accessibilityRole="header">
+        <Text style={styles.word}>{word}</Text>
+        {' - '}
+        {wordMean}
+      </Text>
+      <View style={styles.speak}>
+        <SpeakButton
+          onPress={onPress}
+          accessibilityLabel={extras.a11y_speak_word}
+          size={iconSizes.largeSpeak}
+          testID="speak-word"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.i_know}
+        accessibilityState={{ selected: Boolean(known) }}
+        testID="i-know"
+        onPress={() => void onIKnow()}
+        style={({ pressed }) => [
+          styles.iKnow,
+          { backgroundColor: known ? colors.GRAY_WHITE : colors.LIGHT_SECTION_COLOR },
+          pressed && styles.faded,
+        ]}
+      >
+        <Text style={[styles.iKnowLabel, text]}>{strings.i_know}</Text>
+      </Pressable>
+      <View style={[styles.badge, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}>
+        <Text accessibilityLabel={wordCountLabel} style={[styles.badgeText, text]}>
+          {wordCount}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 90 * units.vw,
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginTop: 2 * units.vh,
+    paddingTop: 2.5 * units.vh,
+    paddingBottom: 2 * units.vh,
+    paddingHorizontal: 4 * units.vw,
+    borderRadius: CORNER,
+  },
+  wordLine: {
+    fontFamily: fonts.regular,
+    fontSize: textSizes.appHeaderText,
+    textAlign: 'center',
+  },
+  word: { fontFamily: fonts.bold },
+  speak: { marginVertical: 2 * units.vh },
+  iKnow: {
+    paddingVertical: 1.2 * units.vh,
+    paddingHorizontal: 8 * units.vw,
+    borderRadius: 3 * units.vh,
+  },
+  iKnowLabel: { fontFamily: fonts.bold, fontSize: textSizes.sectionContentText },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingVertical: 0.6 * units.vh,
+    paddingHorizontal: 3 * units.vw,
+    borderTopLeftRadius: CORNER,
+    borderBottomRightRadius: CORNER,
+  },
+  badgeText: { fontFamily: fonts.medium, fontSize: textSizes.labelText },
+  faded: { opacity: 0.5 },
+});

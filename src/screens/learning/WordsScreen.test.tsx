@@ -1,0 +1,284 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { extrasFor } from '../../app/localisation/tables';
+import { WORDS } from '../../app/navigation/routes';
+import { RatingUtil } from '../../app/RatingUtil';
+import { config } from '../../config';
+import { recorded } from '../../platform/analytics/analytics';
+import * as os from '../../platform/os';
+import { StorageKeys, storage } from '../../platform/storage/storage';
+import { appVersion } from '../../platform/storeVersion/versionCheck';
+import { serviceWord } from '../../test/fixtures';
+import { type Handler, type TestServer, startServer } from '../../test/httpServer';
+import { renderRoute } from '../../test/renderWithProviders';
+import { restoreToday, setToday } from '../../test/time';
+import { PremiumWordDB } from '../../words/PremiumWordDB';
+import type { Word } from '../../words/Word';
+import { WordHistoryDB } from '../../words/WordHistoryDB';
+import { WordUtil } from '../../words/WordUtil';
+import { RATING_QUESTION, SORRY_TEXT, UPDATE_TEXT, gladText } from './useRatingConversation';
+import { TODAY, TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
+
+const extras = extrasFor('tr');
+const FREE_WORDS = [
+  { day: TODAY_NUMBER, english: 'Apple' },
+  { day: TODAY_NUMBER - 1, english: 'Pear' },
+];
+
+/** The word service's answers: the published app version, and word history. */
+let publishedVersion: string | null = '1.0.0';
+const answers: Handler = ({ url }) => {
+  const query = new URL(url, 'http://x').searchParams;
+  if (url.startsWith('/api/v2/app-version')) {
+    return publishedVersion === null
+      ? { status: 500, body: '{"title":"down"}' }
+      : { body: JSON.stringify({ version: publishedVersion }) };
+  }
+  if (url.startsWith('/api/v2/word/history')) {
+    const key = query.get('wordKey') as string;
+    return { body: JSON.stringify(serviceWord({ word: key }, query.get('language') as string, 0)) };
+  }
+  return { status: 404, body: '{"title":"not here"}' };
+};
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer(answers);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  process.env.LUMENO_BASE_URL = server.url;
+  server.requests.length = 0;
+  publishedVersion = '1.0.0';
+  // Jest has no app manifest: the app's own version is the one the app config gives.
+  jest.spyOn(appVersion, 'own').mockReturnValue('1.0.0');
+});
+afterEach(restoreToday);
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.url.startsWith(path));
+const wordViews = () => recorded.events.filter((e) => e.name === 'word_view').length;
+
+async function openWords(premiumStatus: boolean) {
+  const rendered = renderRoute(WORDS, { premiumStatus });
+  // The opening ends with the version check's request.
+  await waitFor(() => expect(requestsTo('/api/v2/app-version')).toHaveLength(1));
+  return rendered;
+}
+
+describe('opening the screen', () => {
+  it('shows the cached list in its order, logs one word view and asks the store version', async () => {
+    const list = await freeLearner(FREE_WORDS);
+    const views = wordViews();
+    await openWords(false);
+    expect(list.map((w) => w.word_name)).toEqual(['Apple', 'Pear']);
+    expect(screen.getByTestId('word-card-Apple')).toBeTruthy();
+    expect(screen.getByTestId('word-card-Pear')).toBeTruthy();
+    expect(within(screen.getByTestId('word-card-Apple')).getByText('2/2')).toBeTruthy();
+    expect(wordViews() - views).toBe(1);
+    const [check] = requestsTo('/api/v2/app-version');
+    expect(check.url).toBe('/api/v2/app-version?platform=ios');
+    expect(check.headers['lumeno-api-apikey']).toBe(config.apiKey);
+    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+    expect(screen.queryByText(RATING_QUESTION)).toBeNull();
+  });
+
+  it.each([
+    ['2', true],
+    ['3', false],
+    ['9', true],
+    ['50', false],
+    ['not a number', false],
+  ])('with %p openings before, the rating question shows: %p', async (before, asked) => {
+    await freeLearner(FREE_WORDS);
+    await storage.setItem(StorageKeys.appViews, before);
+    await openWords(false);
+    expect(Boolean(screen.queryByText(RATING_QUESTION))).toBe(asked);
+    const after = Number.isNaN(parseInt(before, 10)) ? 1 : parseInt(before, 10) + 1;
+    expect(await storage.getItem(StorageKeys.appViews)).toBe(String(after));
+  });
+
+  it('shows the update notice when a newer version is published, alongside the rating question', async () => {
+    await freeLearner(FREE_WORDS);
+    await storage.setItem(StorageKeys.appViews, '2');
+    publishedVersion = '1.10.0';
+    const rate = jest.spyOn(RatingUtil.prototype, 'rateApp').mockImplementation(() => undefined);
+    await openWords(false);
+    expect(await screen.findByText(UPDATE_TEXT)).toBeTruthy();
+    expect(screen.getByText(RATING_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update-notice-button'));
+    expect(rate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+    expect(screen.getByText(RATING_QUESTION)).toBeTruthy();
+  });
+
+  it('a failing version check shows nothing and leaves the screen usable', async () => {
+    await freeLearner(FREE_WORDS);
+    publishedVersion = null;
+    await openWords(false);
+    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+    expect(screen.getByTestId('word-card-Apple')).toBeTruthy();
+  });
+});
+
+describe('the rating conversation', () => {
+  async function askedToRate() {
+    await freeLearner(FREE_WORDS);
+    await storage.setItem(StorageKeys.appViews, '9');
+    await openWords(false);
+    expect(screen.getByText(RATING_QUESTION)).toBeTruthy();
+  }
+
+  it.each([
+    ['ios', 'App Store'],
+    ['android', 'Google Play'],
+  ])('on %s "Yes" asks about the %s and "Yes" again opens the store page', async (os_, store) => {
+    jest.spyOn(os, 'platformName').mockReturnValue(os_);
+    const rate = jest.spyOn(RatingUtil.prototype, 'rateApp').mockImplementation(() => undefined);
+    await askedToRate();
+    fireEvent.press(screen.getByTestId('rating-question-button'));
+    expect(screen.queryByText(RATING_QUESTION)).toBeNull();
+    const glad = `We are so glad to hear that. Want to share your comments on the ${store}?`;
+    expect(gladText()).toBe(glad);
+    expect(screen.getByText(glad)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rating-glad-button'));
+    expect(rate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(glad)).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    '"No" leads to the sorry dialog, whose "Yes" opens the contact page when it can (%p)',
+    async (canOpen, opened) => {
+      const can = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(canOpen);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await askedToRate();
+      fireEvent.press(screen.getByTestId('rating-question-second-button'));
+      expect(screen.getByText(SORRY_TEXT)).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('rating-sorry-button'));
+      });
+      expect(screen.queryByText(SORRY_TEXT)).toBeNull();
+      console.log(canOpen, JSON.stringify(can.mock.calls), JSON.stringify(await can.mock.results[0]?.value));
+    expect(open).toHaveBeenCalledTimes(opened);
+      if (opened) expect(open).toHaveBeenCalledWith(config.contactPageUrl);
+    },
+  );
+
+  it('closing the question leads nowhere', async () => {
+    const rate = jest.spyOn(RatingUtil.prototype, 'rateApp').mockImplementation(() => undefined);
+    await askedToRate();
+    fireEvent.press(screen.getByTestId('rating-question-close'));
+    expect(screen.queryByText(RATING_QUESTION)).toBeNull();
+    expect(screen.queryByText(SORRY_TEXT)).toBeNull();
+    expect(screen.queryByText(gladText())).toBeNull();
+    expect(rate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of the list', () => {
+  /** Records the words as first listed on that day, as a refresh on that day would. */
+  async function listedOn(day: number, words: string[]) {
+    setToday(new Date(2026, 0, day, 12));
+    await new WordHistoryDB().insertWords(words.map((word_name) => ({ word_name })));
+    setToday(TODAY);
+  }
+
+  function record(word_name: string, day_of_year: number): Word {
+    return { id: 0, date: 'Mon Jun 15 2026', day_of_year, word_name, word_translation: 'x' };
+  }
+
+  const reachEnd = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('words-list'), 'endReached', { distanceFromEnd: 0 });
+    });
+
+  it('asks a signed-in learner’s history for the day before the oldest shown day', async () => {
+    await memberLearner([TODAY_NUMBER]);
+    await listedOn(39, ['older1', 'older2']);
+    await listedOn(40, ['shown40']);
+    await cachedWords([record('shown41', 41), record('shown40', 40), record('also40', 40)]);
+    await openWords(true);
+    await reachEnd();
+    await waitFor(() => expect(requestsTo('/api/v2/word/history')).toHaveLength(2));
+    expect(
+      requestsTo('/api/v2/word/history')
+        .map((r) => r.url)
+        .sort(),
+    ).toEqual([
+      '/api/v2/word/history?wordKey=older1&language=tr',
+      '/api/v2/word/history?wordKey=older2&language=tr',
+    ]);
+    // The words are stored on that day; the list on the screen stays as it was.
+    await waitFor(async () => {
+      setToday(new Date(2026, 0, 39, 12));
+      const stored = await new PremiumWordDB().getWords();
+      setToday(TODAY);
+      expect(
+        stored
+          .filter((w) => w.day_of_year === 39)
+          .map((w) => w.word_name)
+          .sort(),
+      ).toEqual(['older1', 'older2']);
+    });
+    expect(screen.queryByTestId('word-card-older1')).toBeNull();
+    expect(screen.getByTestId('word-card-shown41')).toBeTruthy();
+  });
+
+  it('asks nothing for a learner without premium status, or for an empty list', async () => {
+    await memberLearner([TODAY_NUMBER]);
+    await listedOn(39, ['older1']);
+    await cachedWords([record('shown40', 40)]);
+    await openWords(false);
+    await reachEnd();
+    screen.unmount();
+    await cachedWords([]);
+    await openWords(true);
+    await reachEnd();
+    expect(requestsTo('/api/v2/word/history')).toEqual([]);
+  });
+});
+
+describe('an empty or unreadable cache', () => {
+  it('without cached words shows the empty state, whose refresh loads the words', async () => {
+    await freeLearner(FREE_WORDS);
+    await storage.removeItem(StorageKeys.words);
+    await openWords(false);
+    expect(screen.getByText(extras.no_words_yet)).toBeTruthy();
+    jest.spyOn(WordUtil.prototype, 'updateWords').mockRejectedValueOnce(new Error('offline'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('words-refresh'));
+    });
+    expect(await screen.findByText(extras.no_connection)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('words-refresh'));
+    });
+    expect(await screen.findByTestId('word-card-Apple')).toBeTruthy();
+    expect(screen.queryByTestId('words-empty')).toBeNull();
+  });
+
+  it('an unreadable cache shows the warning, and its refresh rebuilds the cache and the list', async () => {
+    await freeLearner(FREE_WORDS);
+    await storage.setItem(StorageKeys.words, '[{"word_name": "Apple"');
+    await openWords(false);
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText(extras.words_unreadable)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('words-unreadable-button'));
+    });
+    expect(await screen.findByTestId('word-card-Apple')).toBeTruthy();
+    expect(screen.queryByText(extras.words_unreadable)).toBeNull();
+    expect(JSON.parse((await storage.getItem(StorageKeys.words)) as string)).toHaveLength(2);
+  });
+
+  it('closing the warning leaves the empty state with its refresh', async () => {
+    await freeLearner(FREE_WORDS);
+    await storage.setItem(StorageKeys.words, '{"not": "a list"}');
+    await openWords(false);
+    fireEvent.press(screen.getByTestId('words-unreadable-close'));
+    expect(screen.queryByText(extras.words_unreadable)).toBeNull();
+    expect(screen.getByTestId('words-refresh')).toBeTruthy();
+  });
+});

@@ -1,0 +1,181 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { CORRECT_ANSWER, type QuizParams } from '../../app/navigation/routes';
+import { type AppNavigation, openRoute } from '../../app/navigation/stack';
+import { StorageKeys, getLeadingInteger, setQuietly } from '../../platform/storage/storage';
+import { CategoryUtil } from '../../words/CategoryUtil';
+import { MembershipUtil } from '../../words/MembershipUtil';
+import { PremiumWordDB } from '../../words/PremiumWordDB';
+import type { Word } from '../../words/Word';
+import { WordUtil } from '../../words/WordUtil';
+import { type QuizOption, isRightOption } from './QuizOption';
+import { pictureAddress } from './pictureAddress';
+import { LAST_POSITION, quizState } from './quizState';
+import { shuffle } from './shuffle';
+import { readLevelName } from './useLevelName';
+
+export interface QuizQuestion {
+  word: string;
+  id: number;
+  translation: string;
+  image: string;
+}
+
+export interface BuiltQuestion {
+  headerWords: Word[];
+  /** Null when there is no word to ask. */
+  question: QuizQuestion | null;
+  options: QuizOption[];
+}
+
+/** The position asked: the card's word for "HOME", the stored position for "ANSWER". */
+async function positionToAsk(list: Word[], params: QuizParams): Promise<number> {
+  const position =
+    params.screen === 'HOME'
+      ? list.findIndex((record) => record.word_name === params.word.word_name)
+      : ((await getLeadingInteger(StorageKeys.currentQuizQuestion)) ?? 0);
+  // A word no longer cached, or a stored position past a short list's end, starts over at the
+  // first word.
+  return position >= 0 && position < list.length ? position : 0;
+}
+
+/** The asked word's picture and up to three pictures of other words of the level, shuffled. */
+async function buildOptions(record: Word, levelName: string): Promise<QuizOption[]> {
+  const word = record.word_name ?? '';
+  const options: QuizOption[] = [{ id: record.id ?? 0, link: pictureAddress(levelName, word) }];
+  let rows: { id?: unknown; word_key?: unknown }[] = [];
+  try {
+    const level = await new CategoryUtil().getCategoryNumber();
+    rows = await new PremiumWordDB().getRandomWord(level, word);
+  } catch {
+    // Without drawn words the quiz still asks, with fewer pictures.
+  }
+  for (const row of rows) {
+    if (typeof row.word_key !== 'string') continue;
+    const link = pictureAddress(levelName, row.word_key);
+    // The shipped table holds each word once per language: the same picture never shows twice.
+    if (options.some((option) => option.link === link)) continue;
+    options.push({ id: Number(row.id), link, word: row.word_key });
+  }
+  return shuffle(options);
+}
+
+export async function buildQuestion(params: QuizParams): Promise<BuiltQuestion> {
+  const list = (await new WordUtil().getWords()) ?? [];
+  if (list.length === 0) return { headerWords: list, question: null, options: [] };
+  const position = await positionToAsk(list, params);
+  quizState.currentIndex = position;
+  const record = list[position];
+  const levelName = await readLevelName();
+  const word = record.word_name ?? '';
+  return {
+    headerWords: list,
+    question: {
+      word,
+      id: record.id ?? 0,
+      translation: record.word_translation ?? '',
+      image: pictureAddress(levelName, word),
+    },
+    options: await buildOptions(record, levelName),
+  };
+}
+
+export type QuizLoad = 'building' | 'ready' | 'unreadable';
+
+export function useQuiz(params: QuizParams) {
+  const navigation = useNavigation<AppNavigation>();
+  const { strings } = useLocalization();
+  const [load, setLoad] = useState<QuizLoad>('building');
+  const [built, setBuilt] = useState<BuiltQuestion>({
+    headerWords: [],
+    question: null,
+    options: [],
+  });
+  const [selection, setSelection] = useState<QuizOption | null>(null);
+  const [answered, setAnswered] = useState(false);
+  const [wrong, setWrong] = useState(false);
+  const [premiumStatus, setPremiumStatus] = useState(true);
+  const checking = useRef(false);
+
+  // Every time the screen comes into view it starts the question afresh.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      setLoad('building');
+      setAnswered(false);
+      setSelection(null);
+      setWrong(false);
+      new MembershipUtil()
+        .getPremiumStatus()
+        .then((status) => live && setPremiumStatus(status))
+        .catch(() => undefined);
+      buildQuestion(params).then(
+        (next) => {
+          if (!live) return;
+          setBuilt(next);
+          setSelection(null);
+          setLoad('ready');
+        },
+        () => live && setLoad('unreadable'),
+      );
+      return () => {
+        live = false;
+      };
+    }, [params]),
+  );
+
+  const choose = useCallback(
+    (option: QuizOption) => {
+      if (!answered && load === 'ready') setSelection(option);
+    },
+    [answered, load],
+  );
+
+  const check = useCallback(async () => {
+    if (!selection || checking.current) return;
+    if (answered) {
+      setAnswered(false);
+      setWrong(false);
+      setSelection(null);
+      return;
+    }
+    setAnswered(true);
+    const question = built.question;
+    if (!question || !isRightOption(selection)) {
+      setWrong(true);
+      // iOS has no live regions; elsewhere the status line under the word speaks for itself.
+      AccessibilityInfo.announceForAccessibility(strings.incorrect);
+      return;
+    }
+    checking.current = true;
+    try {
+      // After the last position the stored one starts over; the shared one waits for its next read.
+      if (quizState.currentIndex < LAST_POSITION) {
+        quizState.currentIndex += 1;
+        await setQuietly(StorageKeys.currentQuizQuestion, String(quizState.currentIndex));
+      } else {
+        await setQuietly(StorageKeys.currentQuizQuestion, '0');
+      }
+    } finally {
+      checking.current = false;
+    }
+    openRoute(navigation, CORRECT_ANSWER, {
+      word: question.word,
+      translation: question.translation,
+      image: question.image,
+    });
+  }, [selection, answered, built.question, strings.incorrect, navigation]);
+
+  return {
+    load,
+    ...built,
+    selection,
+    answered,
+    wrong,
+    premiumStatus,
+    choose,
+    check,
+  };
+}

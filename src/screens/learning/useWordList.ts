@@ -1,0 +1,66 @@
+import { useCallback, useState } from 'react';
+import type { Word } from '../../words/Word';
+import { WordUtil } from '../../words/WordUtil';
+
+export type ListStatus = 'loading' | 'loaded' | 'unreadable';
+
+export interface WordList {
+  words: Word[];
+  status: ListStatus;
+  /** True while a refresh asked for by the learner runs. */
+  refreshing: boolean;
+  /** True when the last refresh could not reach the word source. */
+  refreshFailed: boolean;
+  /** Reads the cached list; answers false when the cache cannot be read. */
+  load(): Promise<boolean>;
+  /** Refreshes the cache from the word source, then reads it again. */
+  refresh(): Promise<void>;
+  removeWordFromList(word: string): void;
+}
+
+/** The cached list as the daily refresh left it: neither sorted nor filtered. */
+async function readCachedWords(): Promise<Word[]> {
+  const list = await new WordUtil().getWords();
+  if (list === null) return [];
+  if (!Array.isArray(list)) throw new Error('the cached words are not a list');
+  return list;
+}
+
+export function useWordList(): WordList {
+  const [words, setWords] = useState<Word[]>([]);
+  const [status, setStatus] = useState<ListStatus>('loading');
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      setWords(await readCachedWords());
+      setStatus('loaded');
+      return true;
+    } catch {
+      setWords([]);
+      setStatus('unreadable');
+      return false;
+    }
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    let failed = false;
+    try {
+      await new WordUtil().updateWords();
+    } catch {
+      // What is cached still shows; the learner is told the refresh did not get through.
+      failed = true;
+    }
+    setRefreshFailed(failed);
+    await load();
+    setRefreshing(false);
+  }, [load]);
+
+  const removeWordFromList = useCallback((word: string) => {
+    setWords((list) => list.filter((record) => record.word_name !== word));
+  }, []);
+
+  return { words, status, refreshing, refreshFailed, load, refresh, removeWordFromList };
+}

@@ -1,0 +1,60 @@
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { builtInLanguages } from '../../app/onboarding/builtInLists';
+import { analytics, flushAnalytics } from '../../platform/analytics/analytics';
+import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
+import { appRestart } from '../../platform/restart/restart';
+import { LanguageUtil } from '../../words/LanguageUtil';
+import ChoiceListSheet from './ChoiceListSheet';
+import { type Language, LanguageAPI } from './LanguageAPI';
+import { useChoiceList } from './useChoiceList';
+
+export interface LanguageListDialogProps {
+  visibility: boolean;
+  closeModal(): void;
+}
+
+/** Queued analytics get this long to leave before the restart drops them. */
+const FLUSH_BEFORE_RESTART_MS = 1500;
+
+function flushBriefly(): Promise<void> {
+  return Promise.race([
+    flushAnalytics().catch(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, FLUSH_BEFORE_RESTART_MS)),
+  ]);
+}
+
+const builtIn = (): Language[] =>
+  builtInLanguages.map(({ languageName, languageCode }) => ({ languageName, languageCode }));
+
+function request() {
+  const api = new LanguageAPI();
+  return { fetch: () => api.fetchLanguages(), abort: () => api.abortController.abort() };
+}
+
+export default function LanguageListDialog({ visibility, closeModal }: LanguageListDialogProps) {
+  const { changeLanguage } = useLocalization();
+  const entries = useChoiceList(builtIn, request, (entry) => entry.languageCode);
+
+  const choose = async ({ languageCode: code }: Language) => {
+    closeModal();
+    await new LanguageUtil().setLanguageName(code);
+    await analytics.setUserProperty('lang_name', code).catch(() => undefined);
+    await analytics.logEvent('language_selection', { lang: code }).catch(() => undefined);
+    changeLanguage(code);
+    layoutDirection.setRightToLeft(code === 'ar');
+    await flushBriefly();
+    await appRestart.restart();
+  };
+
+  return (
+    <ChoiceListSheet
+      visibility={visibility}
+      closeModal={closeModal}
+      testID="language-dialog"
+      entries={entries}
+      label={(entry) => entry.languageName}
+      entryTestID={(entry) => `language-option-${entry.languageCode}`}
+      onChoose={(entry) => void choose(entry)}
+    />
+  );
+}

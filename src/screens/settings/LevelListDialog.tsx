@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import { builtInLevels } from '../../app/onboarding/builtInLists';
+import { SPLASH } from '../../app/navigation/routes';
+import { type AppNavigation, resetTo } from '../../app/navigation/stack';
+import { analytics } from '../../platform/analytics/analytics';
+import { CategoryUtil } from '../../words/CategoryUtil';
+import { type Category, CategoryAPI } from './CategoryAPI';
+import ChoiceListSheet from './ChoiceListSheet';
+import { useChoiceList } from './useChoiceList';
+
+export interface LevelListDialogProps {
+  visibility: boolean;
+  closeModal(): void;
+}
+
+const builtIn = (): Category[] => builtInLevels.map(({ level }) => ({ level }));
+
+function request() {
+  const api = new CategoryAPI();
+  return { fetch: () => api.fetchCategories(), abort: () => api.abortController.abort() };
+}
+
+export default function LevelListDialog({ visibility, closeModal }: LevelListDialogProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const entries = useChoiceList(builtIn, request, (entry) => entry.level);
+
+  // The dialog is not hidden first: the reset removes it together with the settings screen.
+  const choose = async ({ level }: Category) => {
+    await new CategoryUtil().setCategoryName(level);
+    await analytics.setUserProperty('level_name', level).catch(() => undefined);
+    await analytics.logEvent('category_selection', { level }).catch(() => undefined);
+    resetTo(navigation, SPLASH);
+  };
+
+  return (
+    <ChoiceListSheet
+      visibility={visibility}
+      closeModal={closeModal}
+      testID="level-dialog"
+      entries={entries}
+      label={(entry) => entry.level}
+      entryTestID={(entry) => `level-option-${entry.level.toLowerCase()}`}
+      onChoose={(entry) => void choose(entry)}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import GradientButton from '../../app/controls/GradientButton';
+import { textSizes, units } from '../../app/theme/units';
+import BottomSheet from './BottomSheet';
+import WheelPicker from './WheelPicker';
+
+export interface PickerDialogProps {
+  visibility: boolean;
+  closeModal(): void;
+  data: readonly number[];
+  initialValue: number;
+  firstPickerTitle: string;
+  firstPickerOnChange(value: number): void;
+  isHaveTwoPicker?: boolean;
+  initialValueTwo?: number;
+  secondPickerTitle?: string;
+  secondPickerOnChange?(value: number): void;
+  /** What "Ok" applies. */
+  setPickerChanges(): void;
+  isItTime?: boolean;
+  buttonIsDisabled: boolean;
+}
+
+function indexIn(data: readonly number[], value: number | undefined): number {
+  const index = value === undefined ? -1 : data.indexOf(value);
+  return index === -1 ? 0 : index;
+}
+
+export default function PickerDialog({
+  visibility,
+  closeModal,
+  data,
+  initialValue,
+  firstPickerTitle,
+  firstPickerOnChange,
+  isHaveTwoPicker = false,
+  initialValueTwo,
+  secondPickerTitle = '',
+  secondPickerOnChange,
+  setPickerChanges,
+  isItTime = false,
+  buttonIsDisabled,
+}: PickerDialogProps) {
+  // Lives as long as the screen: the system back action leaves it as it was.
+  const [secondShown, setSecondShown] = useState(false);
+
+  const ok = () => {
+    if (isHaveTwoPicker && !secondShown) {
+      setSecondShown(true);
+      return;
+    }
+    setSecondShown(false);
+    setPickerChanges();
+  };
+
+  const closeControl = () => {
+    setSecondShown(false);
+    closeModal();
+  };
+
+  return (
+    <BottomSheet
+      visibility={visibility}
+      onClose={closeControl}
+      onRequestClose={closeModal}
+      testID="picker"
+    >
+      {/* Mounted only while shown, so that the wheels start afresh at every showing. */}
+      {visibility ? (
+        <WheelPicker
+          title={firstPickerTitle}
+          data={data}
+          initialIndex={indexIn(data, initialValue)}
+          onChange={firstPickerOnChange}
+          isItTime={isItTime}
+          testID="wheel-first"
+        />
+      ) : null}
+      {visibility && isHaveTwoPicker && secondShown && secondPickerOnChange ? (
+        <WheelPicker
+          title={secondPickerTitle}
+          data={data}
+          initialIndex={indexIn(data, initialValueTwo)}
+          onChange={secondPickerOnChange}
+          isItTime={isItTime}
+          testID="wheel-second"
+        />
+      ) : null}
+      <GradientButton
+        text="Ok"
+        onPress={ok}
+        disabled={buttonIsDisabled}
+        testID="picker-ok"
+        backgroundStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 2.4 * units.vh, marginTop: 3 * units.vh, marginHorizontal: 3 * units.vw },
+  buttonText: { fontSize: textSizes.sectionContentText },
+});

@@ -1,0 +1,102 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+import { fixedColors } from '../../app/theme/palettes';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../app/theme/units';
+
+export interface SettingsRowProps {
+  iconName: ImageSourcePropType;
+  title: string;
+  subtitle?: string;
+  onPress?(): void;
+  isSwitch?: boolean;
+  value?: boolean;
+  onValueChange?(value: boolean): void;
+  testID?: string;
+  switchTestID?: string;
+}
+
+export default function SettingsRow({
+  iconName,
+  title,
+  subtitle,
+  onPress,
+  isSwitch = false,
+  value,
+  onValueChange,
+  testID,
+  switchTestID,
+}: SettingsRowProps) {
+  const { colors } = useTheme();
+  const content = (
+    <>
+      <Image
+        source={iconName}
+        resizeMode="contain"
+        style={[styles.icon, { tintColor: colors.ICON_COLOR }]}
+      />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colors.TEXT_COLOR }]}>{title}</Text>
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: colors.GRAY }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+    </>
+  );
+  if (isSwitch) {
+    // The icon and texts do nothing here; only the switch changes the setting.
+    return (
+      <View testID={testID} style={styles.row}>
+        <View style={styles.touchArea}>{content}</View>
+        <Switch
+          testID={switchTestID}
+          accessibilityLabel={title}
+          accessibilityHint={subtitle}
+          value={Boolean(value)}
+          onValueChange={onValueChange}
+          trackColor={{ false: colors.GRAY_WHITE, true: colors.FIRST_GRADIENT_COLOR }}
+          thumbColor={colors.WHITE}
+          ios_backgroundColor={colors.GRAY_WHITE}
+        />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: fixedColors.row }]}
+    >
+      <View style={styles.touchArea}>{content}</View>
+    </Pressable>
+  );
+}
+
+const ICON = 3.4 * units.vh;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4 * units.vw,
+    paddingVertical: 1.6 * units.vh,
+  },
+  touchArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  icon: { width: ICON, height: ICON, marginEnd: 4 * units.vw },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.medium, fontSize: textSizes.sectionContentText },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: textSizes.labelText,
+    marginTop: 0.3 * units.vh,
+  },
+});

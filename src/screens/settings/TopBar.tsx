@@ -1,0 +1,71 @@
+// The bar over the settings and membership screens: a back control and the title.
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import backIcon from '../../assets/images/chevron-back.png';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { type AppNavigation, goBack } from '../../app/navigation/stack';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../app/theme/units';
+
+export interface TopBarProps {
+  title: string;
+  backTestID?: string;
+}
+
+export default function TopBar({ title, backTestID }: TopBarProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const { colors } = useTheme();
+  const { extras, language } = useLocalization();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={extras.a11y_back}
+        testID={backTestID}
+        hitSlop={2 * units.vw}
+        // With no earlier screen (sign-up opened at start) there is nowhere to go.
+        onPress={() => goBack(navigation)}
+        style={({ pressed }) => [styles.side, pressed && styles.faded]}
+      >
+        <Image
+          source={backIcon}
+          resizeMode="contain"
+          style={[
+            styles.icon,
+            { tintColor: colors.TEXT_COLOR },
+            language === 'ar' && styles.mirrored,
+          ]}
+        />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: colors.TEXT_COLOR }]}
+      >
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const ICON = 3.2 * units.vh;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 3 * units.vw,
+    paddingVertical: 1.5 * units.vh,
+  },
+  side: { width: ICON + 2 * units.vw, alignItems: 'flex-start', justifyContent: 'center' },
+  icon: { width: ICON, height: ICON },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: textSizes.appHeaderText,
+  },
+  faded: { opacity: 0.5 },
+});

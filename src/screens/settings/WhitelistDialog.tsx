@@ -1,0 +1,57 @@
+// Help for Android battery savers that hold reminders back. The texts are the same in every
+// interface language.
+import { StyleSheet, Text } from 'react-native';
+import GradientButton from '../../app/controls/GradientButton';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../app/theme/units';
+import { NotificationModule } from '../../platform/nativeModules/nativeModules';
+import BottomSheet from './BottomSheet';
+
+export interface WhitelistDialogProps {
+  visibility: boolean;
+  closeModal(): void;
+}
+
+export default function WhitelistDialog({ visibility, closeModal }: WhitelistDialogProps) {
+  const { colors } = useTheme();
+  const text = [styles.text, { color: colors.TEXT_COLOR }];
+  // The buttons leave the dialog open.
+  return (
+    <BottomSheet visibility={visibility} onClose={closeModal} testID="whitelist">
+      <Text style={text}>Whitelist our app to receive notifications stably.</Text>
+      <GradientButton
+        text="Whitelist Our App"
+        onPress={() => NotificationModule.openWhitelist()}
+        testID="whitelist-open"
+        backgroundStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+      <Text style={[text, styles.following]}>
+        Turn off the battery saver mode or allow the app from the battery saver section.
+      </Text>
+      <GradientButton
+        text="Go to App Settings"
+        onPress={() => NotificationModule.goAppSettings()}
+        testID="whitelist-settings"
+        backgroundStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: textSizes.sectionContentText,
+    textAlign: 'center',
+    marginTop: 1 * units.vh,
+  },
+  following: { marginTop: 3 * units.vh },
+  button: {
+    borderRadius: 2.4 * units.vh,
+    marginTop: 1.5 * units.vh,
+    marginHorizontal: 3 * units.vw,
+  },
+  buttonText: { fontSize: textSizes.sectionContentText },
+});
