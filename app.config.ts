@@ -4,10 +4,13 @@ import DEV_DEFAULTS from './src/devDefaults.json';
 type DevSettingName = keyof typeof DEV_DEFAULTS;
 
 // Settings are fixed at build time: each one comes from the environment variable of its name.
+// The base URL is kept only when set: a web build without it talks to the address it was served
+// from, so one build works behind the reference service on any port.
 const names = Object.keys(DEV_DEFAULTS) as DevSettingName[];
-const extra = Object.fromEntries(
+const extra: Record<string, string | undefined> = Object.fromEntries(
   names.map((name) => [name, process.env[name] ?? DEV_DEFAULTS[name]]),
 );
+extra.LUMENO_BASE_URL = process.env.LUMENO_BASE_URL || undefined;
 
 const config: ExpoConfig = {
   name: 'Lumeno',

@@ -11,6 +11,10 @@ module.exports = {
   moduleNameMapper: {
     // Jest has no native SQLite: the same sql.js engine as the web build, kept in memory.
     '^(.*)/platform/sqlite/sqlite$': '<rootDir>/src/test/sqliteForTests.ts',
+    // The native background scheduler and sound player cannot run under Jest; their web
+    // siblings record what they are asked, so tests can read it.
+    '^(.*)/platform/background/background$': '<rootDir>/src/platform/background/background.web.ts',
+    '^(.*)/platform/sound/sound$': '<rootDir>/src/platform/sound/sound.web.ts',
     '^(.*)/platform/push/push$': '<rootDir>/src/platform/push/push.web.ts',
     // The web device modules keep their schedule in the store, where tests can read it.
     '^(.*)/platform/nativeModules/nativeModules$':

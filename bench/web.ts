@@ -101,25 +101,18 @@ async function timeToScreen(browser: Browser, url: string, selector: string): Pr
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((wanted: string) => {
-      const marks = window as unknown as { shownAt?: number };
-      const check = () => {
-        const element = document.querySelector(wanted);
-        if (!marks.shownAt && element && element.getBoundingClientRect().height > 0) {
-          marks.shownAt = performance.now();
+    // Page code goes as text: the TypeScript runner's helpers do not exist inside the page.
+    await page.addInitScript(`
+      new MutationObserver(() => {
+        const element = document.querySelector(${JSON.stringify(selector)});
+        if (!window.shownAt && element && element.getBoundingClientRect().height > 0) {
+          window.shownAt = performance.now();
         }
-      };
-      new MutationObserver(check).observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-      });
-    }, selector);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    `);
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, null, {
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+    await page.waitForFunction('window.shownAt', null, { timeout: 60_000 });
+    return (await page.evaluate('window.shownAt')) as number;
   } finally {
     await context.close();
   }

@@ -52,7 +52,17 @@ export default async function globalSetup(): Promise<void> {
     newestMtime(path.join(ROOT, 'src')),
     fs.statSync(path.join(ROOT, 'app.config.ts')).mtimeMs,
   );
-  if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < sources) run('build:web');
+  const marker = path.join(ROOT, 'dist/lumeno-build.json');
+  // A bundle built for a fixed service address would not talk to the service started here.
+  const builtForAnotherAddress =
+    !fs.existsSync(marker) || JSON.parse(fs.readFileSync(marker, 'utf8')).LUMENO_BASE_URL;
+  if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < sources || builtForAnotherAddress) {
+    execFileSync('npm', ['run', 'build:web'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, LUMENO_BASE_URL: '' },
+    });
+  }
 
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-e2e-'));

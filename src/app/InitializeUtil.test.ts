@@ -10,9 +10,6 @@ import { InitializeUtil } from './InitializeUtil';
 import { backgroundRecord, clearBackgroundRecord } from '../platform/background/background.web';
 
 // This machine has no background scheduler: the in-memory one records what is scheduled.
-jest.mock('../platform/background/background', () =>
-  jest.requireActual('../platform/background/background.web'),
-);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -13,9 +13,6 @@ import { WordUtil } from '../words/WordUtil';
 import { registerWordRefreshTask } from './backgroundRefresh';
 
 // This machine has no background scheduler: the in-memory one lets the test fire a run.
-jest.mock('../platform/background/background', () =>
-  jest.requireActual('../platform/background/background.web'),
-);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,5 +1,4 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   API_KEY,
@@ -22,7 +21,6 @@ import { startServer } from '../test/httpServer';
 import { SHORT_PASSWORD, WRONG_FORMAT } from './useMembershipForm';
 
 // The shipped sound has no native player under Jest.
-jest.mock('../platform/sound/sound', () => jest.requireActual('../platform/sound/sound.web'));
 
 const PASSWORD = 'secret-6';
 const ALL_KEYS = Object.values(StorageKeys);

@@ -17,9 +17,7 @@ export async function completeSignIn(): Promise<void> {
   try {
     await premium.insertWords(await new WordAPI().fetchPremiumWords(today));
   } catch {
-    // The member is signed in regardless. The refresh that follows asks for today's words again
-    // when none are stored, but it needs the member table to exist: storing an empty list
-    // creates it.
-    await premium.insertWords([]).catch(() => undefined);
+    // The member is signed in regardless: the refresh that follows asks for today's words
+    // again when none are stored.
   }
 }

@@ -1,5 +1,6 @@
 // One Jest setup for every test.
 import 'fake-indexeddb/auto';
+import 'react-native-gesture-handler/jestSetup';
 
 // jest-expo swaps in Expo's fetch, whose native half does nothing under Jest; tests talk to
 // real servers on 127.0.0.1, so they need Node's own.

@@ -96,8 +96,14 @@ describe('checkRemainingWords', () => {
     });
   });
 
-  it('fails when the table does not exist yet', async () => {
-    await expect(new PremiumWordDB().checkRemainingWords()).rejects.toThrow();
+  it('starts an absent table, so a member whose first download failed is asked words for today', async () => {
+    setToday(new Date(2026, 4, 20));
+    expect(await new PremiumWordDB().checkRemainingWords()).toEqual({
+      remainingDay: 0,
+      lastDay: 140,
+      lastDayYear: 2026,
+    });
+    expect(await new PremiumWordDB().getWords()).toEqual([]);
   });
 
   it.each([

@@ -55,7 +55,13 @@ function yearOf(day: number, asked: CalendarDay): number {
   return asked.day - day > 183 ? asked.year + 1 : asked.year;
 }
 
-async function ensureYearColumn(db: SQLiteDatabase): Promise<void> {
+/**
+ * The table and its year column. A member whose first download failed before anything was
+ * stored has no table yet; creating it here lets the next refresh fill it instead of failing
+ * on every start.
+ */
+async function ensureTable(db: SQLiteDatabase): Promise<void> {
+  await db.transaction((tx) => tx.run(CREATE_TABLE));
   await ensureColumn(db, 'premium', 'year');
 }
 
@@ -102,7 +108,7 @@ export class PremiumWordDB {
     const now = today();
     const db = await openDatabase(PREMIUM_DATABASE);
     try {
-      await ensureYearColumn(db);
+      await ensureTable(db);
       return await db.transaction(async (tx) => {
         const [{ ahead }] = await tx.all<{ ahead: number }>(
           `SELECT COUNT(*) AS ahead FROM premium
@@ -135,10 +141,10 @@ export class PremiumWordDB {
     const db = await openDatabase(PREMIUM_DATABASE);
     let rows: WordRow[];
     try {
+      await ensureTable(db);
       await db.transaction((tx) => tx.run('PRAGMA user_version=3'));
       await this.createAudioPlayCountColumn(db);
       await this.createIsItKnownColumn(db);
-      await ensureYearColumn(db);
       rows = await this.windowRows(db, now, length, false);
     } finally {
       await db.close();

@@ -177,7 +177,10 @@ describe('updateWords with premium status', () => {
     await member(140);
     await storage.setItem(StorageKeys.words, '[{"word_name":"kept"}]');
     await storage.setItem(StorageKeys.notificationWords, 'kept => kept\n');
-    await expect(new WordUtil().updateWords()).rejects.toThrow(/no such table/);
+    jest
+      .spyOn(PremiumWordDB.prototype, 'checkRemainingWords')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(new WordUtil().updateWords()).rejects.toThrow('disk I/O error');
     expect(await cached()).toEqual([{ word_name: 'kept' }]);
     expect(await storage.getItem(StorageKeys.notificationWords)).toBe('kept => kept\n');
   });

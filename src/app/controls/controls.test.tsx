@@ -1,5 +1,4 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -23,7 +22,6 @@ import QuestionDialog from './QuestionDialog';
 import type { DateTickerHeaderProps } from './types';
 
 // The shipped sound has no native player under Jest.
-jest.mock('../../platform/sound/sound', () => jest.requireActual('../../platform/sound/sound.web'));
 
 let server: TestServer;
 let remoteParameters: Record<string, string> = {};

@@ -9,7 +9,6 @@ import { spanish } from './spanish';
 import { turkish } from './turkish';
 
 // The shipped sound has no native player under Jest.
-jest.mock('../../platform/sound/sound', () => jest.requireActual('../../platform/sound/sound.web'));
 
 function Probe() {
   const { strings, language, changeLanguage } = useLocalization();

@@ -1,5 +1,4 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recorded } from '../../platform/analytics/analytics';
@@ -19,11 +18,7 @@ import { fixedColors } from '../theme/palettes';
 import { deviceLanguage } from './deviceLanguage';
 
 // The shipped sound has no native player under Jest.
-jest.mock('../../platform/sound/sound', () => jest.requireActual('../../platform/sound/sound.web'));
 // This machine has no background scheduler: the in-memory one records what is scheduled.
-jest.mock('../../platform/background/background', () =>
-  jest.requireActual('../../platform/background/background.web'),
-);
 
 // Analytics batches go to a local server instead of the development address.
 let server: TestServer;

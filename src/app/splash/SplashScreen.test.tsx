@@ -1,5 +1,4 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -15,7 +14,6 @@ import { WordUtil } from '../../words/WordUtil';
 import { extras } from '../localisation/extras';
 
 // The shipped sound has no native player under Jest.
-jest.mock('../../platform/sound/sound', () => jest.requireActual('../../platform/sound/sound.web'));
 
 // The day's words of a member: eleven days of two words from the day asked, as the service does.
 function wordService({ url }: { url: string }) {

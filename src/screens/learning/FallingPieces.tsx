@@ -78,11 +78,10 @@ export default function FallingPieces({ count, duration, size, testID }: Falling
     };
   }, [progress, duration]);
 
-  if (!running) return null;
   const width = size * PIECE_UNIT;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
-      {pieces.map((piece, index) => (
+      {(running ? pieces : []).map((piece, index) => (
         <Animated.View
           key={index}
           style={[

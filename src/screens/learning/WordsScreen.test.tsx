@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { extrasFor } from '../../app/localisation/tables';
@@ -152,8 +151,10 @@ describe('the rating conversation', () => {
   ])(
     '"No" leads to the sorry dialog, whose "Yes" opens the contact page when it can (%p)',
     async (canOpen, opened) => {
-      const can = jest.spyOn(Linking, "canOpenURL").mockResolvedValue(canOpen);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      // Linking is React Native's own test double, which keeps its calls across tests.
+      const openedBefore = open.mock.calls.length;
       await askedToRate();
       fireEvent.press(screen.getByTestId('rating-question-second-button'));
       expect(screen.getByText(SORRY_TEXT)).toBeTruthy();
@@ -161,9 +162,7 @@ describe('the rating conversation', () => {
         fireEvent.press(screen.getByTestId('rating-sorry-button'));
       });
       expect(screen.queryByText(SORRY_TEXT)).toBeNull();
-      console.log(canOpen, JSON.stringify(can.mock.calls), JSON.stringify(await can.mock.results[0]?.value));
-    expect(open).toHaveBeenCalledTimes(opened);
-      if (opened) expect(open).toHaveBeenCalledWith(config.contactPageUrl);
+      expect(open.mock.calls.slice(openedBefore)).toEqual(opened ? [[config.contactPageUrl]] : []);
     },
   );
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  type FlatList,
   type ListRenderItemInfo,
   Platform,
   StyleSheet,
@@ -26,6 +27,7 @@ import { KnownWordNoticeProvider } from './KnownWordNotice';
 import RatingDialogs from './RatingDialogs';
 import WordCard from './WordCard';
 import WordsEmptyState from './WordsEmptyState';
+import { useMirroredWheel } from './mirroredWheel';
 import { useRatingConversation } from './useRatingConversation';
 import { useWordList } from './useWordList';
 
@@ -62,6 +64,8 @@ export default function WordsScreen() {
   const conversation = useRatingConversation(ratingUtil);
   const [warningShown, setWarningShown] = useState(false);
   const [scrollX] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<Word>>(null);
+  useMirroredWheel(listRef);
 
   const { load } = list;
   const { askQuestion, showUpdateNotice } = conversation;
@@ -148,6 +152,7 @@ export default function WordsScreen() {
           settingsButtonParameters={settingsButtonParameters}
         />
         <Animated.FlatList
+          ref={listRef}
           testID="words-list"
           style={styles.list}
           data={words}

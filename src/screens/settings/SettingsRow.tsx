@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { fixedColors } from '../../app/theme/palettes';
+import { platformName } from '../../platform/os';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 
@@ -55,16 +56,18 @@ export default function SettingsRow({
     return (
       <View testID={testID} style={styles.row}>
         <View style={styles.touchArea}>{content}</View>
-        <Switch
-          testID={switchTestID}
-          accessibilityLabel={title}
-          accessibilityHint={subtitle}
-          value={Boolean(value)}
-          onValueChange={onValueChange}
-          trackColor={{ false: colors.GRAY_WHITE, true: colors.FIRST_GRADIENT_COLOR }}
-          thumbColor={colors.WHITE}
-          ios_backgroundColor={colors.GRAY_WHITE}
-        />
+        <View style={platformName() === 'web' ? styles.webSwitch : null}>
+          <Switch
+            testID={switchTestID}
+            accessibilityLabel={title}
+            accessibilityHint={subtitle}
+            value={Boolean(value)}
+            onValueChange={onValueChange}
+            trackColor={{ false: colors.GRAY_WHITE, true: colors.FIRST_GRADIENT_COLOR }}
+            thumbColor={colors.WHITE}
+            ios_backgroundColor={colors.GRAY_WHITE}
+          />
+        </View>
       </View>
     );
   }
@@ -90,9 +93,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4 * units.vw,
     paddingVertical: 1.6 * units.vh,
   },
-  touchArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: ICON, height: ICON, marginEnd: 4 * units.vw },
-  texts: { flex: 1 },
+  // A gap rather than a start or end margin: the web lays rows out right to left by the page's
+  // direction, which logical margins there do not follow.
+  touchArea: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 4 * units.vw },
+  icon: { width: ICON, height: ICON },
+  // Texts hug their content at the start side, whatever script they are in.
+  texts: { flex: 1, alignItems: 'flex-start' },
+  // The web switch draws its thumb for left-to-right only.
+  webSwitch: { direction: 'ltr' },
   title: { fontFamily: fonts.medium, fontSize: textSizes.sectionContentText },
   subtitle: {
     fontFamily: fonts.regular,

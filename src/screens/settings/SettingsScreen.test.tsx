@@ -1,5 +1,4 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { API_KEY, startService, type TestService } from '../../../service/test/helpers';
@@ -23,7 +22,6 @@ import { WordUtil } from '../../words/WordUtil';
 import { LanguageAPI } from './LanguageAPI';
 
 // The shipped sound has no native player under Jest.
-jest.mock('../../platform/sound/sound', () => jest.requireActual('../../platform/sound/sound.web'));
 
 type Platform = 'ios' | 'android' | 'web';
 
@@ -90,7 +88,7 @@ function turn(wheel: 'first' | 'second', delta: 1 | -1, platform: Platform) {
 }
 
 function wheelValue(wheel: 'first' | 'second'): string {
-  return screen.getByTestId(`wheel-${wheel}`).props.accessibilityValue.text;
+  return screen.getByTestId(`wheel-${wheel}`).props['aria-valuetext'];
 }
 
 const okDisabled = () => screen.getByTestId('picker-ok').props.accessibilityState?.disabled;

@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: textSizes.sectionHeaderText,
     marginBottom: 1 * units.vh,
-    marginStart: 1 * units.vw,
+    paddingHorizontal: 1 * units.vw,
   },
   panel: { borderRadius: 2 * units.vh, overflow: 'hidden' },
   credits: {

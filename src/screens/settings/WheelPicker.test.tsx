@@ -7,7 +7,6 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import WheelPicker from './WheelPicker';
 
 // The shipped sound has no native player under Jest.
-jest.mock('../../platform/sound/sound', () => jest.requireActual('../../platform/sound/sound.web'));
 
 const ITEM = 100;
 
@@ -90,7 +89,7 @@ test.each([
 it('shows hours in two digits, with blank ends', async () => {
   await showWheel({ data: [0, 5, 10, 23], initialIndex: 1, isItTime: true });
   for (const text of ['00', '05', '10', '23']) expect(screen.getByText(text)).toBeOnTheScreen();
-  expect(screen.getByTestId('wheel-first').props.accessibilityValue.text).toBe('05');
+  expect(screen.getByTestId('wheel-first').props['aria-valuetext']).toBe('05');
 });
 
 describe('stepping without a swipe', () => {
@@ -124,6 +123,6 @@ describe('stepping without a swipe', () => {
     action('increment');
     action('increment');
     expect(onChange.mock.calls).toEqual([[2], [3]]);
-    expect(screen.getByTestId('wheel-first').props.accessibilityValue.text).toBe('3');
+    expect(screen.getByTestId('wheel-first').props['aria-valuetext']).toBe('3');
   });
 });

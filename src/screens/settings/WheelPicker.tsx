@@ -199,7 +199,7 @@ export default function WheelPicker({
       style={({ pressed }) => [
         styles.stepButton,
         { backgroundColor: colors.BACKGROUND_COLOR, borderColor: colors.GRAY_WHITE },
-        pressed && styles.faded,
+        (pressed || (delta > 0 ? current >= count - 1 : current <= 0)) && styles.faded,
       ]}
     >
       <Text style={[styles.stepText, { color: colors.TEXT_COLOR }]}>{delta > 0 ? '+' : '−'}</Text>
@@ -218,7 +218,10 @@ export default function WheelPicker({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={title}
-          accessibilityValue={{ min: 0, max: count - 1, now: current, text: text(data[current]) }}
+          aria-valuemin={0}
+          aria-valuemax={count - 1}
+          aria-valuenow={current}
+          aria-valuetext={text(data[current])}
           accessibilityActions={[
             { name: 'increment', label: extras.a11y_next_value },
             { name: 'decrement', label: extras.a11y_previous_value },

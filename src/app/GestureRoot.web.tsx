@@ -1,0 +1,10 @@
+// Nothing on the web uses the gesture handler, so its library stays out of the web bundle.
+// Native sibling: GestureRoot.tsx.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <View style={styles.root}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { turkish } from '../../app/localisation/turkish';
+import { CORRECT_ANSWER, QUIZ, WORDS } from '../../app/navigation/routes';
+import { config } from '../../config';
+import { StorageKeys, storage } from '../../platform/storage/storage';
+import { renderRoutes } from '../../test/renderWithProviders';
+import { restoreToday } from '../../test/time';
+import type { Word } from '../../words/Word';
+import { pictureAddress } from './pictureAddress';
+import { TODAY_NUMBER, cachedWords, memberLearner } from './testLearners';
+
+afterEach(restoreToday);
+
+function openQuiz(params: { screen: 'HOME'; word: Word } | { screen: 'ANSWER' }) {
+  return renderRoutes([
+    { name: WORDS, params: { premiumStatus: true } },
+    { name: QUIZ, params },
+  ]);
+}
+
+/** The shown options' picture addresses, in their order. */
+function shownPictures(): string[] {
+  return screen
+    .getAllByTestId(/^quiz-option-\d+$/)
+    .map((_, n) => screen.getByTestId(`quiz-option-${n}-picture`).props.source.uri as string);
+}
+
+async function askedWord(word: string) {
+  await waitFor(() => expect(screen.getByTestId('quiz-word')).toHaveTextContent(word));
+  await waitFor(() => expect(shownPictures()).toContain(pictureAddress('Beginner', word)));
+}
+
+function optionShowing(word: string) {
+  return screen.getByTestId(
+    `quiz-option-${shownPictures().indexOf(pictureAddress('Beginner', word))}`,
+  );
+}
+
+function wrongOption(word: string) {
+  const right = shownPictures().indexOf(pictureAddress('Beginner', word));
+  return screen.getByTestId(`quiz-option-${right === 0 ? 1 : 0}`);
+}
+
+const checkButton = () => screen.getByTestId('quiz-check');
+
+async function pressCheck() {
+  await act(async () => {
+    fireEvent.press(checkButton());
+  });
+}
+
+describe('a quiz opened from a card', () => {
+  it('asks the card’s word among pictures of other words; a wrong pick can be tried again', async () => {
+    const list = await memberLearner([TODAY_NUMBER]);
+    const { stack } = openQuiz({ screen: 'HOME', word: list[3] });
+    await askedWord('d166w3');
+    const pictures = shownPictures();
+    expect(pictures.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(pictures).size).toBe(pictures.length);
+    expect(pictures.every((uri) => uri.startsWith(`${config.wordImageBaseUrl}beginner/`))).toBe(
+      true,
+    );
+    expect(screen.getByTestId('quiz-option-0').props.accessibilityLabel).toBe(
+      `Resim 1, toplam ${pictures.length}`,
+    );
+
+    // Checking before picking does nothing.
+    await pressCheck();
+    expect(checkButton()).toHaveTextContent(turkish.check_it);
+
+    const wrong = wrongOption('d166w3');
+    fireEvent.press(wrong);
+    expect(wrong.props.accessibilityState).toMatchObject({ selected: true });
+    await pressCheck();
+    expect(checkButton()).toHaveTextContent(turkish.try_again);
+    expect(screen.getByTestId('quiz-status')).toHaveTextContent(turkish.incorrect);
+    expect(stack()).toEqual([WORDS, QUIZ]);
+    // While wrong, the pictures keep their order and do not react.
+    fireEvent.press(optionShowing('d166w3'));
+    expect(optionShowing('d166w3').props.accessibilityState).toMatchObject({ selected: false });
+    expect(shownPictures()).toEqual(pictures);
+
+    await pressCheck();
+    expect(checkButton()).toHaveTextContent(turkish.check_it);
+    expect(screen.queryByTestId('quiz-status')).toBeNull();
+    expect(
+      screen.getAllByTestId(/^quiz-option-\d+$/).map((o) => o.props.accessibilityState.selected),
+    ).not.toContain(true);
+
+    fireEvent.press(optionShowing('d166w3'));
+    await pressCheck();
+    await waitFor(() => expect(stack()).toEqual([WORDS, QUIZ, CORRECT_ANSWER]));
+    expect(await storage.getItem(StorageKeys.currentQuizQuestion)).toBe('4');
+  });
+
+  it('asks the first word when the card’s word is no longer cached', async () => {
+    const list = await memberLearner([TODAY_NUMBER]);
+    await cachedWords(list.slice(5));
+    openQuiz({ screen: 'HOME', word: list[2] });
+    await askedWord('d166w5');
+  });
+
+  it('with fewer drawn words shows fewer pictures and still leads on', async () => {
+    // Only one other word of the level, stored once per language: one wrong picture.
+    const list = await memberLearner(
+      [TODAY_NUMBER],
+      [
+        { day: 20, english: 'Kite' },
+        { day: 20, english: 'Kite', language: 'es' },
+        { day: 21, english: 'Drum', level: 2 },
+      ],
+    );
+    const { stack, top } = openQuiz({ screen: 'HOME', word: list[0] });
+    await askedWord('d166w0');
+    expect(shownPictures().sort()).toEqual(
+      [pictureAddress('Beginner', 'd166w0'), pictureAddress('Beginner', 'kite')].sort(),
+    );
+    fireEvent.press(optionShowing('d166w0'));
+    await pressCheck();
+    await waitFor(() => expect(stack()).toEqual([WORDS, QUIZ, CORRECT_ANSWER]));
+    expect(top()?.params).toEqual({
+      word: 'd166w0',
+      translation: list[0].word_translation,
+      image: pictureAddress('Beginner', 'd166w0'),
+    });
+  });
+});
+
+describe('a quiz opened after a right answer', () => {
+  it.each([
+    ['the stored position', '6', 10, 'd166w6', '7'],
+    ['the last position, and starts over', '9', 10, 'd166w9', '0'],
+    ['the first word for a position past the list’s end', '7', 3, 'd166w0', '1'],
+    ['the first word when nothing is stored', null, 10, 'd166w0', '1'],
+  ])('asks %s', async (_, stored, length, asked, storedAfter) => {
+    const list = await memberLearner([TODAY_NUMBER]);
+    await cachedWords(list.slice(0, length));
+    if (stored !== null) await storage.setItem(StorageKeys.currentQuizQuestion, stored);
+    const { stack } = openQuiz({ screen: 'ANSWER' });
+    await askedWord(asked);
+    fireEvent.press(optionShowing(asked));
+    await pressCheck();
+    await waitFor(() => expect(stack()).toEqual([WORDS, QUIZ, CORRECT_ANSWER]));
+    expect(await storage.getItem(StorageKeys.currentQuizQuestion)).toBe(storedAfter);
+  });
+});
+
+describe('leaving and pictures', () => {
+  it('close returns to the words screen with the learner’s premium status', async () => {
+    const list = await memberLearner([TODAY_NUMBER]);
+    await storage.setItem(StorageKeys.loginStatus, 'false');
+    const { stack, top } = openQuiz({ screen: 'HOME', word: list[0] });
+    await askedWord('d166w0');
+    fireEvent.press(screen.getByTestId('quiz-close'));
+    await waitFor(() => expect(stack()).toEqual([WORDS]));
+    expect(top()?.params).toEqual({ premiumStatus: false });
+  });
+
+  it('a picture that fails to load shows the fallback picture', async () => {
+    const list = await memberLearner([TODAY_NUMBER]);
+    openQuiz({ screen: 'HOME', word: list[1] });
+    await askedWord('d166w1');
+    fireEvent(screen.getByTestId('quiz-option-0-picture'), 'error');
+    expect(screen.getByTestId('quiz-option-0-picture').props.source).toEqual({
+      uri: config.fallbackImageUrl,
+    });
+  });
+});

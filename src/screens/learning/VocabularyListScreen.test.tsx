@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { turkish } from '../../app/localisation/turkish';
+import { SETTINGS, VOCABULARY_LIST } from '../../app/navigation/routes';
+import { speech } from '../../platform/speech/speech';
+import { textsOf } from '../../test/fixtures';
+import { renderRoutes } from '../../test/renderWithProviders';
+import { restoreToday } from '../../test/time';
+import { FreeWordDB } from '../../words/FreeWordDB';
+import { PremiumWordDB } from '../../words/PremiumWordDB';
+import { TODAY_NUMBER, freeLearner, memberLearner } from './testLearners';
+
+afterEach(restoreToday);
+
+function openList(premiumStatus: boolean) {
+  return renderRoutes([{ name: SETTINGS }, { name: VOCABULARY_LIST, params: { premiumStatus } }]);
+}
+
+const shownWords = () =>
+  screen
+    .queryAllByTestId(/^vocabulary-item-[^-]+$/)
+    .map((item) => item.props.testID.replace('vocabulary-item-', ''));
+
+it('a learner without premium status sees the known words of the last 10 days only', async () => {
+  await freeLearner([
+    { day: TODAY_NUMBER, english: 'Apple' },
+    { day: TODAY_NUMBER - 1, english: 'Pear' },
+    { day: TODAY_NUMBER - 2, english: 'Plum' },
+    { day: TODAY_NUMBER - 15, english: 'Fig' },
+  ]);
+  const db = new FreeWordDB();
+  for (const word of ['Apple', 'Plum', 'Fig']) await db.changeIsItKnownStatus(word, 1);
+  // Shown in the order the database answers.
+  const expected = (await db.getKnownWords(10)).map((w) => w.word_name);
+  expect(expected).toEqual(['Apple', 'Plum']);
+  openList(false);
+  await waitFor(() => expect(shownWords()).toEqual(expected));
+  expect(screen.getByText(turkish.my_vocabulary_list)).toBeTruthy();
+});
+
+it('a signed-in learner sees the member words marked known; a row opens to its translation and speaks', async () => {
+  await memberLearner([TODAY_NUMBER - 1, TODAY_NUMBER]);
+  const db = new PremiumWordDB();
+  await db.changeIsItKnownStatus('d165w3', 1);
+  await db.changeIsItKnownStatus('d166w1', 1);
+  const known = (await db.getKnownWords()).map((w) => w.word_name);
+  expect(known).toEqual(['d166w1', 'd165w3']);
+  const spoken = jest.spyOn(speech, 'speak');
+  openList(true);
+  await waitFor(() => expect(shownWords()).toEqual(known));
+
+  const row = within(screen.getByTestId('vocabulary-item-d165w3'));
+  const translation = textsOf('d165w3').translation;
+  expect(row.queryByText(translation)).toBeNull();
+  expect(row.queryByTestId('vocabulary-item-d165w3-speak')).toBeNull();
+  fireEvent.press(row.getByTestId('vocabulary-item-d165w3-toggle'));
+  expect(row.getByText(translation)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(row.getByTestId('vocabulary-item-d165w3-speak'));
+  });
+  await waitFor(() => expect(spoken).toHaveBeenCalledWith('d165w3', expect.anything()));
+  // Speaking here counts no plays.
+  const listed = await db.getKnownWords();
+  expect(listed.find((w) => w.word_name === 'd165w3')?.audioPlayCount).toBeNull();
+  fireEvent.press(row.getByTestId('vocabulary-item-d165w3-toggle'));
+  expect(row.queryByText(translation)).toBeNull();
+});
+
+it('without known words the list and the header stay empty; back returns to the settings', async () => {
+  await memberLearner([TODAY_NUMBER]);
+  const read = jest.spyOn(PremiumWordDB.prototype, 'getKnownWords');
+  const { stack } = openList(true);
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await read.mock.results[0].value;
+  });
+  expect(shownWords()).toEqual([]);
+  expect(screen.queryByText(/2026/)).toBeNull();
+  fireEvent.press(screen.getByTestId('back-button'));
+  await waitFor(() => expect(stack()).toEqual([SETTINGS]));
+});
+
+it('a failed read leaves the list empty', async () => {
+  await freeLearner([{ day: TODAY_NUMBER, english: 'Apple' }]);
+  await new FreeWordDB().changeIsItKnownStatus('Apple', 1);
+  const read = jest
+    .spyOn(FreeWordDB.prototype, 'getKnownWords')
+    .mockRejectedValueOnce(new Error('locked'));
+  openList(false);
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await read.mock.results[0].value.catch(() => undefined);
+  });
+  expect(shownWords()).toEqual([]);
+  expect(screen.getByTestId('vocabulary-list')).toBeTruthy();
+});

@@ -1,0 +1,4 @@
+/** What a list gives of its scrolling element. */
+export interface ScrollableList {
+  getScrollableNode(): unknown;
+}
