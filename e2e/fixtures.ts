@@ -11,7 +11,9 @@ export const test = base.extend<{ problems: string[] }>({
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() === 'error') {
+          problems.push(`console error: ${message.text()} (${message.location().url})`);
+        }
       });
       await provide(problems);
       expect(problems).toEqual([]);

@@ -234,6 +234,14 @@ async function addRoutes(
   }
 
   app.setNotFoundHandler((request, reply) => {
+    const otherLevel = pictureOfAnotherLevel(config.imagesDir, request.url);
+    if (otherLevel && (request.method === 'GET' || request.method === 'HEAD')) {
+      // Words fetched before a change of level are drawn under the new level's folder.
+      return reply
+        .type('image/jpeg')
+        .header('cache-control', 'public, max-age=604800')
+        .send(fs.createReadStream(otherLevel));
+    }
     const isPage =
       hasWeb &&
       (request.method === 'GET' || request.method === 'HEAD') &&
@@ -248,6 +256,28 @@ async function addRoutes(
       .type('application/json; charset=utf-8')
       .send({ title: STATUS_TITLES[404] });
   });
+}
+
+/**
+ * The picture of the same word in another level's folder, for an address
+ * /word_images/<level>/<word>.jpg that has none. Only plain file names in the known level folders
+ * are looked up, so the address cannot reach any other file.
+ */
+function pictureOfAnotherLevel(imagesDir: string, url: string): string | null {
+  const match = /^\/word_images\/([a-z]+)\/([^/?#]+\.jpg)(?:\?.*)?$/.exec(url);
+  if (!match || !(LEVELS as readonly string[]).includes(match[1])) return null;
+  let file: string;
+  try {
+    file = decodeURIComponent(match[2]);
+  } catch {
+    return null;
+  }
+  if (file.includes('/') || file.includes('\\') || file.startsWith('.')) return null;
+  for (const level of LEVELS) {
+    const candidate = path.join(imagesDir, level, file);
+    if (level !== match[1] && fs.existsSync(candidate)) return candidate;
+  }
+  return null;
 }
 
 interface EventBatch {

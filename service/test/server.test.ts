@@ -192,6 +192,19 @@ describe('pictures and the web app', () => {
     },
   );
 
+  test("a word's picture is found in another level's folder, as words stay after a change of level", async () => {
+    const response = await fetch(`${service.url}/word_images/business/apple.jpg`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(JPEG_BYTES);
+    for (const pathname of [
+      '/word_images/expert/apple.jpg',
+      '/word_images/business/..%2fbeginner%2fapple.jpg',
+    ]) {
+      expect((await rawGet(pathname)).status).toBe(404);
+    }
+  });
+
   test('a missing picture gets 404', async () => {
     await expectTitle(await fetch(`${service.url}/word_images/beginner/zebra.jpg`), 404);
   });
