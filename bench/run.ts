@@ -25,6 +25,7 @@ function runJestBenches(): BenchRow[] {
 const NODE_BENCHES: [string, string][] = [
   ['./service', 'serviceBench'],
   ['./web', 'webBench'],
+  ['./swipe', 'swipeBench'],
 ];
 
 async function runNodeBenches(): Promise<BenchRow[]> {

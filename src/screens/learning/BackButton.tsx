@@ -3,6 +3,7 @@ import chevron from '../../assets/images/chevron-back.png';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { units } from '../../app/theme/units';
+import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { iconSizes } from './shapes';
 
 /** A chevron pointing back, in a small square frame. */
@@ -24,7 +25,12 @@ export default function BackButton({ onPress }: { onPress(): void }) {
     >
       <Image
         source={chevron}
-        style={[styles.icon, { tintColor: colors.TEXT_COLOR }]}
+        style={[
+          styles.icon,
+          { tintColor: colors.TEXT_COLOR },
+          // Back points to where the reading came from: the right, in a right-to-left layout.
+          layoutDirection.isRightToLeft() && styles.pointRight,
+        ]}
         resizeMode="contain"
       />
     </Pressable>
@@ -41,5 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: iconSizes.small * 0.55, height: iconSizes.small * 0.55 },
+  pointRight: { transform: [{ scaleX: -1 }] },
   faded: { opacity: 0.5 },
 });

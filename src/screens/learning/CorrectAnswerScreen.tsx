@@ -146,8 +146,9 @@ const styles = StyleSheet.create({
   wordLine: {
     fontFamily: fonts.bold,
     fontSize: textSizes.appHeaderText,
-    textShadowOffset: { width: 0, height: 0.15 * units.vh },
-    textShadowRadius: 0.4 * units.vh,
+    // White on the light box reads only with a shadow around the letters.
+    textShadowOffset: { width: 0, height: 0.1 * units.vh },
+    textShadowRadius: 0.8 * units.vh,
   },
   frame: {
     marginTop: 3 * units.vh,

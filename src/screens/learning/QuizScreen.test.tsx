@@ -82,7 +82,7 @@ describe('a quiz opened from a card', () => {
 
     await pressCheck();
     expect(checkButton()).toHaveTextContent(turkish.check_it);
-    expect(screen.queryByTestId('quiz-status')).toBeNull();
+    expect(screen.getByTestId('quiz-status').props.children).toBe('');
     expect(
       screen.getAllByTestId(/^quiz-option-\d+$/).map((o) => o.props.accessibilityState.selected),
     ).not.toContain(true);

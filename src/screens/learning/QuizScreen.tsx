@@ -55,11 +55,10 @@ export default function QuizScreen() {
           <Text accessibilityRole="header" style={[styles.word, { color: colors.WHITE }]}>
             {askedText}
           </Text>
-          {quiz.wrong ? (
-            <Text style={[styles.status, { color: colors.RED }]} testID="quiz-status">
-              {strings.incorrect}
-            </Text>
-          ) : null}
+          {/* Always laid out, so that the pictures do not move when it fills. */}
+          <Text style={[styles.status, { color: colors.RED }]} testID="quiz-status">
+            {quiz.wrong ? strings.incorrect : ''}
+          </Text>
         </View>
         <View style={styles.grid}>
           {quiz.options.map((option, n) => (
@@ -109,7 +108,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   word: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText },
-  status: { fontFamily: fonts.bold, fontSize: textSizes.labelText, marginTop: 0.5 * units.vh },
+  status: {
+    fontFamily: fonts.bold,
+    fontSize: textSizes.labelText,
+    height: 1.5 * textSizes.labelText,
+  },
   grid: {
     width: units.width,
     height: units.width,
