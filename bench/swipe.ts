@@ -316,7 +316,7 @@ export const swipeBench: Bench = async () => {
         figure: `words screen, ${SWIPES} swipes: median frame time`,
         value: round(percentile(frameTimes, 0.5)),
         unit: 'ms',
-        goal: '≤ 17 ms (60 fps)',
+        goal: '≤ 16.7 ms',
       },
       {
         figure: `words screen, ${SWIPES} swipes: 95th-percentile frame time`,
@@ -325,10 +325,10 @@ export const swipeBench: Bench = async () => {
         goal: '≤ 34 ms (one dropped frame)',
       },
       {
-        figure: `words screen, ${SWIPES} swipes: JS heap growth (after GC)`,
-        value: round((heapAfter - heapBefore) / 1_048_576),
-        unit: 'MB',
-        goal: '≤ 5 MB',
+        figure: `words screen, ${SWIPES} swipes: JS heap growth after GC (from ${round(heapBefore / 1_048_576)} MB)`,
+        value: round((100 * (heapAfter - heapBefore)) / heapBefore),
+        unit: '%',
+        goal: '≤ 20%',
       },
       {
         figure: 'words screen: mount to first card text on screen',
