@@ -81,15 +81,20 @@ export async function buildWords(
   return words.sort((a, b) => (time.get(b) as number) - (time.get(a) as number));
 }
 
-/** Adds an INTEGER column when the table lacks it. Table and column are the code's own names. */
+/**
+ * Adds an INTEGER column when the table lacks it. Table and column are the code's own names.
+ * The check and the change run in one transaction: as two, two refreshes at once (background
+ * task and splash) could both find the column missing and the second would fail to add it.
+ */
 export async function ensureColumn(
   db: SQLiteDatabase,
   table: string,
   column: string,
 ): Promise<void> {
-  const columns = await db.transaction((tx) =>
-    tx.all<{ name: string }>(`PRAGMA table_info(${table})`),
-  );
-  if (columns.some((c) => c.name === column)) return;
-  await db.transaction((tx) => tx.run(`ALTER TABLE ${table} ADD ${column} INTEGER`));
+  await db.transaction(async (tx) => {
+    const columns = await tx.all<{ name: string }>(`PRAGMA table_info(${table})`);
+    if (!columns.some((c) => c.name === column)) {
+      await tx.run(`ALTER TABLE ${table} ADD ${column} INTEGER`);
+    }
+  });
 }
