@@ -17,6 +17,7 @@ import reminderIcon from '../../assets/images/reminder.png';
 import silentIcon from '../../assets/images/silent.png';
 import termsIcon from '../../assets/images/terms.png';
 import worldIcon from '../../assets/images/world.png';
+import { countedUnit } from '../../app/localisation/countedUnit';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import type { Strings } from '../../app/localisation/tables';
 import { FORGOTPSWD, SIGNIN, SIGNUP, VOCABULARY_LIST } from '../../app/navigation/routes';
@@ -74,18 +75,25 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export default function SettingsScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { colors } = useTheme();
-  const { strings, extras } = useLocalization();
+  const { strings, extras, language } = useLocalization();
   const settings = useSettings();
   const { state, dialog, openDialog, hideDialog } = settings;
   const loading = `${strings.loading}...`;
   const row = (key: keyof Strings) => ({ title: strings[key], testID: `settings-row-${key}` });
 
   const wordCountText =
-    state.wordCount === undefined ? loading : `${state.wordCount} ${strings.word}`;
+    state.wordCount === undefined
+      ? loading
+      : countedUnit(language, strings, 'word', state.wordCount);
   const frequencyText =
     state.reminderFrequency === undefined
       ? loading
-      : `${state.reminderFrequency} ${state.reminderFrequency < 15 ? strings.hour : strings.minute}`;
+      : countedUnit(
+          language,
+          strings,
+          state.reminderFrequency < 15 ? 'hour' : 'minute',
+          state.reminderFrequency,
+        );
   const silentText = silentHoursText(state.silentHours) ?? loading;
 
   return (
