@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
-import FoldToggle from './FoldToggle';
+import FoldedPanel from './FoldedPanel';
 import SpeakButton from './SpeakButton';
 import { iconSizes } from './shapes';
 
@@ -28,43 +27,28 @@ export default function DetailSection({
   speakTestID,
 }: DetailSectionProps) {
   const { colors } = useTheme();
-  const [expanded, setExpanded] = useState(false);
   const text = { color: colors.TEXT_COLOR };
   return (
-    <View style={[styles.section, { backgroundColor: colors.SECTION_COLOR }, borderStyle]}>
-      <View style={styles.headingRow}>
-        <View style={styles.side} />
-        <Text accessibilityRole="header" style={[styles.heading, text]}>
-          {header}
-        </Text>
-        <View style={styles.side}>
-          <FoldToggle
-            expanded={expanded}
-            subject={header}
-            onPress={() => setExpanded((open) => !open)}
-            testID={speakTestID ? `${speakTestID}-toggle` : undefined}
-          />
-        </View>
+    <FoldedPanel
+      header={header}
+      isHeading
+      style={[styles.section, { backgroundColor: colors.SECTION_COLOR }, borderStyle]}
+      toggleTestID={speakTestID ? `${speakTestID}-toggle` : undefined}
+    >
+      <View style={styles.speak}>
+        <SpeakButton
+          onPress={onPress}
+          accessibilityLabel={speakLabel}
+          size={iconSizes.speak}
+          testID={speakTestID}
+        />
       </View>
-      <View style={[styles.separator, { backgroundColor: colors.TEXT_COLOR }]} />
-      {expanded ? (
-        <View style={styles.body}>
-          <View style={styles.speak}>
-            <SpeakButton
-              onPress={onPress}
-              accessibilityLabel={speakLabel}
-              size={iconSizes.speak}
-              testID={speakTestID}
-            />
-          </View>
-          <View style={styles.texts}>
-            <Text style={[styles.context, text]}>{context}</Text>
-            <View style={styles.emptyLine} />
-            <Text style={[styles.translation, text]}>{translation}</Text>
-          </View>
-        </View>
-      ) : null}
-    </View>
+      <View style={styles.texts}>
+        <Text style={[styles.context, text]}>{context}</Text>
+        <View style={styles.emptyLine} />
+        <Text style={[styles.translation, text]}>{translation}</Text>
+      </View>
+    </FoldedPanel>
   );
 }
 
@@ -76,16 +60,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1.5 * units.vh,
     paddingHorizontal: 3 * units.vw,
   },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: iconSizes.small, alignItems: 'center' },
-  heading: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: textSizes.sectionHeaderText,
-  },
-  separator: { height: StyleSheet.hairlineWidth, marginTop: 1 * units.vh, opacity: 0.5 },
-  body: { flexDirection: 'row', alignItems: 'center', paddingTop: 1.5 * units.vh },
   speak: { width: '20%', alignItems: 'center' },
   texts: { flex: 1 },
   context: { fontFamily: fonts.medium, fontSize: textSizes.sectionContentText },
