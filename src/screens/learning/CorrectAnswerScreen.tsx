@@ -22,7 +22,7 @@ import { WordUtil } from '../../words/WordUtil';
 import CloseButton from './CloseButton';
 import FallingPieces from './FallingPieces';
 import WordPicture from './WordPicture';
-import { iconSizes } from './shapes';
+import { framedPictureStyles, iconSizes } from './shapes';
 import { useCelebrationSound } from './useCelebrationSound';
 
 /** Turkish for "continue", shown in every interface language. */
@@ -91,14 +91,14 @@ export default function CorrectAnswerScreen() {
             {wordLine ?? ' '}
           </Text>
         </View>
-        <View style={[styles.frame, { borderColor: colors.GREEN }]}>
+        <View style={[framed.frame, styles.frame, { borderColor: colors.GREEN }]}>
           <WordPicture
             uri={image}
-            style={styles.picture}
+            style={framed.picture}
             accessibilityLabel={word}
             testID="correct-picture"
           />
-          <View style={[styles.dot, { backgroundColor: colors.GREEN }]} />
+          <View style={[framed.dot, { backgroundColor: colors.GREEN }]} />
         </View>
         <View style={styles.continue}>
           <ControlButton text={CONTINUE_TEXT} onPress={onContinue} testID="correct-continue" />
@@ -109,10 +109,8 @@ export default function CorrectAnswerScreen() {
   );
 }
 
-const PICTURE_SIZE = 0.64 * units.width;
-/** The frame's width in points, as round a picked quiz option. */
-const FRAME = 5;
-const DOT = 5 * units.vw;
+/** The right answer's picture looks like a picked quiz option. */
+const framed = framedPictureStyles(0.64 * units.width, 5 * units.vw);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -150,19 +148,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0.1 * units.vh },
     textShadowRadius: 0.8 * units.vh,
   },
-  frame: {
-    marginTop: 3 * units.vh,
-    borderWidth: FRAME,
-    borderRadius: 4 * units.vw + FRAME,
-  },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4 * units.vw },
-  dot: {
-    position: 'absolute',
-    top: -FRAME,
-    left: -FRAME,
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-  },
+  frame: { marginTop: 3 * units.vh },
   continue: { marginTop: 15 * units.vh },
 });

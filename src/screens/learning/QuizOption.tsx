@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { fixedColors } from '../../app/theme/palettes';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { units } from '../../app/theme/units';
 import WordPicture from './WordPicture';
+import { framedPictureStyles } from './shapes';
 
 /** One picture of the quiz. The asked word's own option is the one without `word`. */
 export interface QuizOption {
@@ -55,22 +56,5 @@ export default function QuizOptionPicture({
 }
 
 export const OPTION_SIZE = 0.4 * units.width;
-/** The frame's width in points. */
-const FRAME = 5;
-const DOT = 4 * units.vw;
 
-const styles = StyleSheet.create({
-  frame: {
-    borderWidth: FRAME,
-    borderRadius: 4 * units.vw + FRAME,
-  },
-  picture: { width: OPTION_SIZE, height: OPTION_SIZE, borderRadius: 4 * units.vw },
-  dot: {
-    position: 'absolute',
-    top: -FRAME,
-    left: -FRAME,
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-  },
-});
+const styles = framedPictureStyles(OPTION_SIZE, 4 * units.vw);

@@ -14,3 +14,22 @@ export const iconSizes = {
   speak: 6 * units.vh,
   largeSpeak: 9 * units.vh,
 };
+
+/** The frame's width in points around a picked quiz option and the right answer's picture. */
+const FRAME = 5;
+
+/** A square picture inside a coloured frame with a dot at its top-left corner. */
+export function framedPictureStyles(size: number, dot: number) {
+  return StyleSheet.create({
+    frame: { borderWidth: FRAME, borderRadius: 4 * units.vw + FRAME },
+    picture: { width: size, height: size, borderRadius: 4 * units.vw },
+    dot: {
+      position: 'absolute',
+      top: -FRAME,
+      left: -FRAME,
+      width: dot,
+      height: dot,
+      borderRadius: dot / 2,
+    },
+  });
+}
