@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import DEV_DEFAULTS from './src/devDefaults.json';
+import DEV_DEFAULTS from './common/devDefaults.json';
 
 type DevSettingName = keyof typeof DEV_DEFAULTS;
 

@@ -13,8 +13,8 @@ import initSqlJs from 'sql.js';
 import { REPO_ROOT } from '../service/src/config';
 import { buildServer } from '../service/src/server';
 import { writeFixtureWords } from '../service/test/fixtures/words';
-import { DEV_DEFAULTS } from '../src/devDefaults';
-import { keyFromHex } from '../src/words/cipher';
+import { DEV_DEFAULTS } from '../common/devDefaults';
+import { keyFromHex } from '../common/cipher';
 import { round } from './measure';
 import type { Bench, BenchRow } from './types';
 

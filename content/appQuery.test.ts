@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { DEV_DEFAULTS } from '../src/devDefaults';
+import { DEV_DEFAULTS } from '../common/devDefaults';
 import { StorageKeys, storage } from '../src/platform/storage/storage';
 import { installShippedDatabase } from '../src/test/sqliteForTests';
 import { restoreToday, setToday } from '../src/test/time';

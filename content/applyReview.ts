@@ -6,7 +6,8 @@
 //   npx tsx content/applyReview.ts content/review/az.json [--language az]
 import fs from 'node:fs';
 import path from 'node:path';
-import { LANGUAGES, type LanguageCode, type WordSource } from './schema';
+import { LANGUAGES, type LanguageCode } from '../common/catalog';
+import type { WordSource } from '../common/wordSource';
 
 interface Correction {
   level: string;

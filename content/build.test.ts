@@ -4,12 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { Database } from 'sql.js';
-import { DEV_DEFAULTS } from '../src/devDefaults';
-import { CipherError, decipher, keyFromHex } from '../src/words/cipher';
+import { DEV_DEFAULTS } from '../common/devDefaults';
+import { CipherError, decipher, keyFromHex } from '../common/cipher';
 import { dayWindow } from '../src/words/dayWindow';
 import { DEFAULT_WORDS_DIR, buildPaths, cipherKey, parseArgs } from './build';
 import { loadSqlJs } from './freeDb';
-import { LANGUAGES, LEVELS, type WordSource } from './schema';
+import { LANGUAGES, LEVELS } from '../common/catalog';
+import type { WordSource } from '../common/wordSource';
 import { runBuild as runBuildWithKey } from './test/runBuild';
 
 const FIXTURE = path.join(__dirname, 'test', 'fixtures', 'words');

@@ -6,14 +6,15 @@
 // The same inputs always give byte-identical outputs.
 import fs from 'node:fs';
 import path from 'node:path';
-import { DEV_DEFAULTS } from '../src/devDefaults';
-import { keyFromHex } from '../src/words/cipher';
+import { DEV_DEFAULTS } from '../common/devDefaults';
+import { keyFromHex } from '../common/cipher';
 import { buildFreeDb } from './freeDb';
 import { writeAtomically } from './files';
 import { LICENSES_MD } from './licenses';
 import { renderPictures, type PictureSummary } from './pictures';
 import { MIN_WORDS_PER_LEVEL, WINDOW_DAYS } from './schedule';
-import { LEVELS, type LevelName, type WordSource } from './schema';
+import { LEVELS, type LevelName } from '../common/catalog';
+import type { WordSource } from '../common/wordSource';
 import { ContentError, loadWords } from './validate';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -1,8 +1,9 @@
 // The word database shipped with the app, built with the same SQLite engine the web build uses.
 import path from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { encipher } from '../src/words/cipher';
-import { LANGUAGES, LEVELS, type LevelName, type WordSource } from './schema';
+import { encipher } from '../common/cipher';
+import { LANGUAGES, LEVELS, type LevelName } from '../common/catalog';
+import type { WordSource } from '../common/wordSource';
 import { DAYS_IN_YEAR, planDays } from './schedule';
 
 export const FREE_DB_SCHEMA = [

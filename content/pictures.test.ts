@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { twemojiDir } from './build';
 import { renderPictures } from './pictures';
-import type { WordSource } from './schema';
+import type { WordSource } from '../common/wordSource';
 
 type Picture = Pick<WordSource, 'word' | 'level' | 'picture'>;
 const WORDS: Picture[] = [

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { writeAtomically } from './files';
-import type { WordSource } from './schema';
+import type { WordSource } from '../common/wordSource';
 
 export const PICTURE_SIZE = 512;
 const EMOJI_SIZE = 384;

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_WORDS_DIR, buildContent, twemojiDir } from './build';
 import { MIN_WORDS_PER_LEVEL } from './schedule';
-import { LEVELS, type WordSource } from './schema';
+import { LEVELS } from '../common/catalog';
+import type { WordSource } from '../common/wordSource';
 import { runBuild } from './test/runBuild';
 import { ContentError, loadLevel, loadWords } from './validate';
 

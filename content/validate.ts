@@ -1,7 +1,8 @@
 // Loads the word files and reports every problem at once, so that authors fix a file in one pass.
 import fs from 'node:fs';
 import path from 'node:path';
-import { LANGUAGES, LEVELS, type LevelName, type WordSource, type WordTranslation } from './schema';
+import { LANGUAGES, LEVELS, type LevelName } from '../common/catalog';
+import type { WordSource, WordTranslation } from '../common/wordSource';
 
 export const WORD_PATTERN = /^[a-z][a-z -]*$/;
 // Twemoji names are code points in lower-case hex joined by hyphens; nothing else may reach a path.

@@ -1,7 +1,7 @@
 // Every setting of the app in one typed place. Values are fixed at build time through the app
 // config; under Node (tests, benchmarks) the environment overrides them at run time.
 import Constants from 'expo-constants';
-import { DEV_DEFAULTS, type DevSettingName } from './devDefaults';
+import { DEV_DEFAULTS, type DevSettingName } from '../common/devDefaults';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<DevSettingName, string>>;
 

@@ -1,7 +1,7 @@
 // The service's settings, read once from the environment, each with a development default.
 import path from 'node:path';
-import { keyFromHex } from '../../src/words/cipher';
-import { DEV_DEFAULTS } from '../../src/devDefaults';
+import { keyFromHex } from '../../common/cipher';
+import { DEV_DEFAULTS } from '../../common/devDefaults';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 

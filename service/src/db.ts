@@ -4,20 +4,21 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { LANGUAGES, LEVELS, type WordSource } from '../../content/schema';
+import {
+  LANGUAGES,
+  LANGUAGE_NAMES,
+  LEVELS,
+  LEVEL_TITLES,
+  type LanguageCode,
+} from '../../common/catalog';
+import type { WordSource } from '../../common/wordSource';
 
 export type Db = Database.Database;
 
 export class DataError extends Error {}
 
-const LANGUAGE_NAMES: [code: string, name: string][] = [
-  ['ar', 'Arabic'],
-  ['az', 'Azerbaijani'],
-  ['tr', 'Turkish'],
-  ['pt', 'Portuguese'],
-  ['es', 'Spanish'],
-];
-const LEVEL_NAMES = ['Beginner', 'Intermediate', 'Advanced', 'Business'];
+// The order of the service's language list, which its ids follow.
+const LISTED_LANGUAGES: LanguageCode[] = ['ar', 'az', 'tr', 'pt', 'es'];
 const APP_VERSION = '1.0.0';
 
 /** Each step moves the schema one version on; a new step goes at the end, never in between. */
@@ -85,9 +86,9 @@ const SCHEMA_STEPS: ((db: Db) => void)[] = [
       CREATE TABLE app_version (platform TEXT PRIMARY KEY, version TEXT NOT NULL);
     `);
     const language = db.prepare('INSERT INTO language (position, code, name) VALUES (?, ?, ?)');
-    LANGUAGE_NAMES.forEach(([code, name], i) => language.run(i + 1, code, name));
+    LISTED_LANGUAGES.forEach((code, i) => language.run(i + 1, code, LANGUAGE_NAMES[code]));
     const level = db.prepare('INSERT INTO level (position, name) VALUES (?, ?)');
-    LEVEL_NAMES.forEach((name, i) => level.run(i + 1, name));
+    LEVELS.forEach((name, i) => level.run(i + 1, LEVEL_TITLES[name]));
     db.prepare('INSERT INTO remote_config (name, value) VALUES (?, ?)').run(
       'settings_button',
       JSON.stringify({ position: 1 }),

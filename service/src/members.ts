@@ -3,6 +3,8 @@ import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } 
 import type { FastifyInstance } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Db } from './db';
+import { isEmail, isLongEnoughPassword, isPhone } from '../../common/credentials';
+import { ApiPaths } from '../../common/wire';
 import { HttpError } from './errors';
 
 const SALT_BYTES = 16;
@@ -21,19 +23,6 @@ export const TITLES = {
 
 export const RESET_ANSWER =
   'If an account exists for this e-mail or phone, we have sent instructions to reset the password.';
-
-// The same forms the app checks before it sends anything.
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-const PHONE = /^[0-9]{10}$/;
-
-export function isEmail(value: string): boolean {
-  return EMAIL.test(value.toLowerCase());
-}
-
-export function isPhone(value: string): boolean {
-  return PHONE.test(value);
-}
 
 /** What makes two usernames the same account: e-mail addresses compare without case. */
 function usernameKey(username: string): string {
@@ -90,7 +79,7 @@ const credentialsSchema = {
 function checkForm({ username, password }: Credentials): void {
   if (!isEmail(username) && !isPhone(username)) throw new HttpError(400, TITLES.badUsername);
   // Counted in UTF-16 code units, as the app counts.
-  if (password.length < 6) throw new HttpError(400, TITLES.shortPassword);
+  if (!isLongEnoughPassword(password)) throw new HttpError(400, TITLES.shortPassword);
 }
 
 export interface MemberOptions {
@@ -136,7 +125,7 @@ export async function memberRoutes(
     );
 
   app.post<{ Body: Credentials }>(
-    '/api/v2/member/signup',
+    ApiPaths.signUp,
     { schema: credentialsSchema },
     async (request) => {
       const body = request.body;
@@ -166,7 +155,7 @@ export async function memberRoutes(
   );
 
   app.post<{ Body: Credentials }>(
-    '/api/v2/member/signin',
+    ApiPaths.signIn,
     { schema: credentialsSchema },
     async (request) => {
       const body = request.body;
@@ -181,7 +170,7 @@ export async function memberRoutes(
   );
 
   // Whatever the body, the answer is the same, so it never tells whether an account exists.
-  app.post('/api/v2/member/forgetpassword', async (request, reply) => {
+  app.post(ApiPaths.forgotPassword, async (request, reply) => {
     const username = (request.body as { username?: unknown } | null | undefined)?.username;
     if (typeof username === 'string' && username.length <= 254) {
       const member = findMember.get(usernameKey(username)) as { id: number } | undefined;

@@ -8,7 +8,8 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { LANGUAGES, LEVELS, type LanguageCode, type LevelName } from '../../content/schema';
+import { LANGUAGES, LEVELS, type LanguageCode, type LevelName } from '../../common/catalog';
+import { API_KEY_HEADER as WIRE_API_KEY_HEADER, ApiPaths } from '../../common/wire';
 import type { ServiceConfig } from './config';
 import { openDatabase, syncWords, type Db } from './db';
 import { HttpError } from './errors';
@@ -16,7 +17,8 @@ import { memberRoutes } from './members';
 import { epochDayOf } from './schedule';
 import { WordCatalog } from './words';
 
-export const API_KEY_HEADER = 'lumeno-api-apikey';
+/** Node gives header names in lower case. */
+export const API_KEY_HEADER = WIRE_API_KEY_HEADER.toLowerCase();
 const BODY_LIMIT = 16 * 1024;
 const EVENTS_BODY_LIMIT = 256 * 1024;
 
@@ -132,7 +134,7 @@ async function addRoutes(
   });
 
   app.get<{ Querystring: { level: LevelName; language: LanguageCode; dayofyear: number } }>(
-    '/api/v2/word',
+    ApiPaths.words,
     {
       schema: {
         querystring: {
@@ -154,7 +156,7 @@ async function addRoutes(
   );
 
   app.get<{ Querystring: { wordKey: string; language: LanguageCode } }>(
-    '/api/v2/word/history',
+    ApiPaths.wordHistory,
     {
       schema: {
         querystring: {
@@ -174,17 +176,17 @@ async function addRoutes(
     },
   );
 
-  app.get('/api/v2/language', async () => ({
+  app.get(ApiPaths.languages, async () => ({
     languages: db
       .prepare('SELECT name AS languageName, code AS languageCode FROM language ORDER BY position')
       .all(),
   }));
 
-  app.get('/api/v2/level', async () => ({
+  app.get(ApiPaths.levels, async () => ({
     levels: db.prepare('SELECT name AS level FROM level ORDER BY position').all(),
   }));
 
-  app.get('/api/v2/config', async () => {
+  app.get(ApiPaths.config, async () => {
     const rows = db.prepare('SELECT name, value FROM remote_config ORDER BY name').all() as {
       name: string;
       value: string;
@@ -193,7 +195,7 @@ async function addRoutes(
   });
 
   app.get<{ Querystring: { platform: string } }>(
-    '/api/v2/app-version',
+    ApiPaths.appVersion,
     {
       schema: {
         querystring: {
@@ -308,7 +310,7 @@ function registerEvents(app: FastifyInstance, db: Db): void {
     }
   });
   app.post<{ Body: EventBatch }>(
-    '/api/v2/events',
+    ApiPaths.events,
     {
       bodyLimit: EVENTS_BODY_LIMIT,
       schema: {

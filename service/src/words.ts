@@ -1,6 +1,6 @@
 // The words of a day as the app stores them: English plain, every other text enciphered.
-import { encipher } from '../../src/words/cipher';
-import { LEVELS, type LanguageCode, type LevelName } from '../../content/schema';
+import { encipher } from '../../common/cipher';
+import { LEVELS, type LanguageCode, type LevelName } from '../../common/catalog';
 import type { Db } from './db';
 import {
   dayOfYearOf,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import path from 'node:path';
-import { DEV_DEFAULTS } from '../../src/devDefaults';
-import { keyFromHex } from '../../src/words/cipher';
+import { DEV_DEFAULTS } from '../../common/devDefaults';
+import { keyFromHex } from '../../common/cipher';
 import { ConfigError, REPO_ROOT, loadConfig } from '../src/config';
 
 test('development defaults without any variable', () => {

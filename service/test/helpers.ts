@@ -5,7 +5,7 @@ import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import Database from 'better-sqlite3';
-import { keyFromHex } from '../../src/words/cipher';
+import { keyFromHex } from '../../common/cipher';
 import type { ServiceConfig } from '../src/config';
 import { buildServer } from '../src/server';
 import { writeFixtureWords } from './fixtures/words';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { RESET_ANSWER, TITLES, isEmail, isPhone } from '../src/members';
+import { RESET_ANSWER, TITLES } from '../src/members';
 import { API_KEY, startService, type TestService } from './helpers';
 
 const PASSWORD = 'Secret-Pässwörd-9137';
@@ -17,38 +17,6 @@ afterAll(() => service.stop());
 async function answer(response: Response): Promise<{ status: number; body: unknown }> {
   return { status: response.status, body: await response.json() };
 }
-
-describe('username and password forms', () => {
-  test.each([
-    ['learner@example.com', true],
-    ['Learner@Example.COM', true],
-    ['a.b.c@mail.example.org', true],
-    ['"two words"@example.com', true],
-    ['x@[300.1.2.3]', true],
-    ['a..b@example.com', false],
-    ['.a@example.com', false],
-    ['a.@example.com', false],
-    ['a b@example.com', false],
-    ['a@b@example.com', false],
-    ['a@example', false],
-    ['a@example.c', false],
-    ['a@example.c0m', false],
-  ])('e-mail %p: %p', (value, expected) => {
-    expect(isEmail(value)).toBe(expected);
-  });
-
-  test.each([
-    ['5551234567', true],
-    ['555123456', false],
-    ['55512345678', false],
-    ['+555123456', false],
-    ['555 123 4567', false],
-    ['555-123-456', false],
-    ['٥٥٥١٢٣٤٥٦٧', false],
-  ])('phone %p: %p', (value, expected) => {
-    expect(isPhone(value)).toBe(expected);
-  });
-});
 
 describe('sign-up and sign-in', () => {
   test('an account is made, used, and guarded', async () => {

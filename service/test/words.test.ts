@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { decipher } from '../../src/words/cipher';
+import { decipher } from '../../common/cipher';
 import {
   dayOfYearOf,
   epochDayOf,

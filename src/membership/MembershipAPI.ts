@@ -1,7 +1,8 @@
 // The app's link to the membership endpoints. Nothing here throws: every failure ends as an
 // answer whose result is not true.
 import { httpRequest } from '../platform/http/http';
-import { Endpoints, apiKeyHeaders } from '../words/endpoints';
+import { apiKeyHeaders } from '../platform/http/serviceHeaders';
+import { Endpoints } from '../words/endpoints';
 import type { User } from './User';
 
 export interface MembershipAnswer {

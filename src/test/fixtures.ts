@@ -1,7 +1,7 @@
 // Small, real fixtures: a shipped word database built with sql.js and enciphered texts, and
 // word-service answers enciphered the way the service sends them.
-import { DEV_DEFAULTS } from '../devDefaults';
-import { encipher, keyFromHex } from '../words/cipher';
+import { DEV_DEFAULTS } from '../../common/devDefaults';
+import { encipher, keyFromHex } from '../../common/cipher';
 import { loadSqlJs } from './sqliteForTests';
 
 export const testKey = keyFromHex(DEV_DEFAULTS.LUMENO_CIPHER_KEY);

@@ -1,6 +1,7 @@
 // The learner's English level, kept in the key-value store as the name chosen.
 import { StorageKeys, setQuietly, storage } from '../platform/storage/storage';
-import { type LevelName, type LevelNumber, levelNameOf, levelNumberOf } from './levels';
+import type { LevelName } from '../../common/catalog';
+import { type LevelNumber, levelNameOf, levelNumberOf } from './levels';
 
 export class CategoryUtil {
   setCategoryName(name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { AesCrypto, CryptoModule } from '../platform/nativeModules/nativeModules';
 import * as os from '../platform/os';
 import { seal } from '../test/fixtures';
-import { fromBase64, toBase64 } from './cipher';
+import { fromBase64, toBase64 } from '../../common/cipher';
 import { CryptoUtil } from './CryptoUtil';
 
 describe('CryptoUtil.decryption', () => {

@@ -2,7 +2,7 @@
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { serviceWord } from '../test/fixtures';
 import { type TestServer, startServer, useServerAsWordService } from '../test/httpServer';
-import { DEV_DEFAULTS } from '../devDefaults';
+import { DEV_DEFAULTS } from '../../common/devDefaults';
 import { WordAPI } from './WordAPI';
 
 let server: TestServer;

@@ -2,7 +2,8 @@
 import { httpRequest } from '../platform/http/http';
 import { CategoryUtil } from './CategoryUtil';
 import { LanguageUtil } from './LanguageUtil';
-import { Endpoints, apiKeyHeaders } from './endpoints';
+import { apiKeyHeaders } from '../platform/http/serviceHeaders';
+import { Endpoints } from './endpoints';
 import { type Word, WordBuilder } from './Word';
 
 type Json = unknown;

@@ -1,4 +1,5 @@
 // The word service's addresses: the base URL (a setting) followed by each path.
+import { API_PREFIX, ApiPaths } from '../../common/wire';
 import { config } from '../config';
 
 export const Endpoints = {
@@ -6,31 +7,24 @@ export const Endpoints = {
     return config.apiKey;
   },
   get GET_LANGUAGES(): string {
-    return `${config.baseUrl}/api/v2/language`;
+    return `${config.baseUrl}${ApiPaths.languages}`;
   },
   get GET_CATEGORIES(): string {
-    return `${config.baseUrl}/api/v2/level`;
+    return `${config.baseUrl}${ApiPaths.levels}`;
   },
   get SIGNIN(): string {
-    return `${config.baseUrl}/api/v2/member/signin`;
+    return `${config.baseUrl}${ApiPaths.signIn}`;
   },
   get SIGNUP(): string {
-    return `${config.baseUrl}/api/v2/member/signup`;
+    return `${config.baseUrl}${ApiPaths.signUp}`;
   },
   get GET_PREMIUM_WORDS(): string {
-    return `${config.baseUrl}/api/v2`;
+    return `${config.baseUrl}${API_PREFIX}`;
   },
   get GET_WORD_HISTORY(): string {
-    return `${config.baseUrl}/api/v2/word`;
+    return `${config.baseUrl}${ApiPaths.words}`;
   },
   get FORGOT_PASSWORD(): string {
-    return `${config.baseUrl}/api/v2/member/forgetpassword`;
+    return `${config.baseUrl}${ApiPaths.forgotPassword}`;
   },
 };
-
-export const API_KEY_HEADER = 'Lumeno-API-apiKey';
-
-/** The header every request to the word service carries. */
-export function apiKeyHeaders(): Record<string, string> {
-  return { [API_KEY_HEADER]: Endpoints.LUMENO_API_KEY };
-}

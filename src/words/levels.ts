@@ -1,4 +1,5 @@
 // English levels: their numbers 1 to 4 and lower-case names.
+import { LEVELS as LEVEL_NAMES, type LevelName } from '../../common/catalog';
 
 export type LevelNumber = 1 | 2 | 3 | 4;
 
@@ -8,8 +9,6 @@ const LEVELS: Record<string, LevelNumber> = {
   advanced: 3,
   business: 4,
 };
-const LEVEL_NAMES = ['beginner', 'intermediate', 'advanced', 'business'] as const;
-export type LevelName = (typeof LEVEL_NAMES)[number];
 
 /** The level number of a stored level name, compared without regard to case; 1 for anything else. */
 export function levelNumberOf(name: string | null): LevelNumber {

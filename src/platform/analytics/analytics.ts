@@ -1,7 +1,8 @@
 // Analytics for native and web alike: events are sent in batches to the word service, and a
 // failure to send is dropped, as an analytics outcome never matters to the learner.
 import { config } from '../../config';
-import { apiKeyHeaders } from '../../words/endpoints';
+import { ApiPaths } from '../../../common/wire';
+import { apiKeyHeaders } from '../http/serviceHeaders';
 import { httpRequest } from '../http/http';
 import type { Analytics, EventParams } from './types';
 
@@ -33,7 +34,7 @@ async function send(): Promise<void> {
   userProperties = {};
   if (events.length === 0 && Object.keys(properties).length === 0) return;
   try {
-    await httpRequest(`${config.baseUrl}/api/v2/events`, {
+    await httpRequest(`${config.baseUrl}${ApiPaths.events}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...apiKeyHeaders() },
       body: JSON.stringify({ events, userProperties: properties }),

@@ -1,6 +1,6 @@
 // Deciphers stored word texts with the app's cipher key (a setting, never shown).
 import { config } from '../../config';
-import { decipher, keyFromHex } from '../../words/cipher';
+import { decipher, keyFromHex } from '../../../common/cipher';
 
 let cached: { hex: string; key: Uint8Array } | null = null;
 

@@ -1,7 +1,8 @@
 // Remote parameters from the word service (`GET /api/v2/config`). Activated values are kept in
 // the key-value store, so the next start draws with them before its own fetch answers.
 import { config } from '../../config';
-import { apiKeyHeaders } from '../../words/endpoints';
+import { ApiPaths } from '../../../common/wire';
+import { apiKeyHeaders } from '../http/serviceHeaders';
 import { httpRequest } from '../http/http';
 import { StorageKeys, storage } from '../storage/storage';
 
@@ -30,7 +31,7 @@ export const remoteConfigService = {
   },
   /** Fetches every parameter anew and activates them; rejects when either step fails. */
   async fetchAndActivate(): Promise<void> {
-    const response = await httpRequest(`${config.baseUrl}/api/v2/config`, {
+    const response = await httpRequest(`${config.baseUrl}${ApiPaths.config}`, {
       method: 'GET',
       headers: apiKeyHeaders(),
     });

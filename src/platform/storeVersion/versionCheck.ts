@@ -1,7 +1,8 @@
 // The question both platform files ask the word service, and how versions compare.
 import Constants from 'expo-constants';
 import { config } from '../../config';
-import { apiKeyHeaders } from '../../words/endpoints';
+import { ApiPaths } from '../../../common/wire';
+import { apiKeyHeaders } from '../http/serviceHeaders';
 import { httpRequest } from '../http/http';
 import type { StoreVersionAnswer } from './types';
 
@@ -32,7 +33,7 @@ export const appVersion = {
 };
 
 export async function askPublishedVersion(platform: PublishedPlatform): Promise<string> {
-  const url = `${config.baseUrl}/api/v2/app-version?platform=${encodeURIComponent(platform)}`;
+  const url = `${config.baseUrl}${ApiPaths.appVersion}?platform=${encodeURIComponent(platform)}`;
   const response = await httpRequest(url, { method: 'GET', headers: apiKeyHeaders() });
   if (response.status !== 200) throw new Error(`app version answered ${response.status}`);
   const body: unknown = JSON.parse(await response.text());

@@ -1,6 +1,6 @@
 // Reading the list answers of the word service: one record per array element, in order.
 import { httpRequest } from '../../platform/http/http';
-import { apiKeyHeaders } from '../../words/endpoints';
+import { apiKeyHeaders } from '../../platform/http/serviceHeaders';
 
 /**
  * Appends one record per element of `member` to `into`. The status is not looked at; any failure

@@ -1,9 +1,6 @@
-// The source form of one word, as authored in content/words/<level>.json (an array per level).
-export const LEVELS = ['beginner', 'intermediate', 'advanced', 'business'] as const;
-export type LevelName = (typeof LEVELS)[number];
-
-export const LANGUAGES = ['ar', 'az', 'es', 'pt', 'tr'] as const;
-export type LanguageCode = (typeof LANGUAGES)[number];
+// The source form of one word, as authored in content/words/ and as the content build writes it
+// for the word service (content/dist/words.json).
+import type { LevelName } from './catalog';
 
 export interface WordTranslation {
   /** The word in this language, as a learner's dictionary would give it. */
