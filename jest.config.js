@@ -1,3 +1,6 @@
+// Every test runs in a zone with summer time whose midnight is not UTC's, whatever the machine's.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -12,6 +12,8 @@ export interface Word {
   example_translation?: string;
   audioPlayCount?: number | null;
   isItKnown?: number | null;
+  /** The picture's file name; absent or empty when the word has no picture. */
+  picture?: string;
 }
 
 export class WordBuilder {

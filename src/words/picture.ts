@@ -1,0 +1,5 @@
+import type { Word } from './Word';
+
+export function hasPicture(word: Word): boolean {
+  return word.picture !== '';
+}
