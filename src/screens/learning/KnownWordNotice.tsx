@@ -1,32 +1,89 @@
-// The information dialog after the I-know button. It lives with the words screen, not the card:
-// a signed-in learner's card leaves the list at once, and the dialog must outlive it.
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+// The information dialog after the I-know button, and the bar that can undo the mark for a few
+// seconds after it. Both live with the words screen, not the card: a signed-in learner's card
+// leaves the list at once, and the notice must outlive it.
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import MessageDialog from '../../app/controls/MessageDialog';
+import UndoBar from './UndoBar';
 
 export const INFORMATION_TITLE = 'Information';
 export const OK_BUTTON = 'Ok';
 export const ADDED_TO_VOCABULARY = 'The word has been added to your vocabulary list.';
 export const THANKS_FOR_FEEDBACK = 'Thanks for your feedback. See you tomorrow with the new word.';
 
-type ShowNotice = (premiumStatus: boolean) => void;
+/** How long the undo bar stays once the dialog is closed. */
+export const UNDO_MS = 6000;
+
+export interface KnownWordNotice {
+  premiumStatus: boolean;
+  word: string;
+  /** Takes the mark back; given only when the press marked the word known. */
+  undo?: () => Promise<void>;
+}
+
+type ShowNotice = (notice: KnownWordNotice) => void;
 
 const NoticeContext = createContext<ShowNotice | null>(null);
 
-export function KnownWordNoticeProvider({ children }: { children: ReactNode }) {
+export function KnownWordNoticeProvider({
+  children,
+  restoreWord,
+}: {
+  children: ReactNode;
+  /** Puts a word that left the list back in its place. */
+  restoreWord?(word: string): void;
+}) {
   // The text stays while the dialog slides out.
   const [notice, setNotice] = useState({ visible: false, text: '' });
-  const show = useCallback<ShowNotice>(
-    (premiumStatus) =>
-      setNotice({
-        visible: true,
-        text: premiumStatus ? ADDED_TO_VOCABULARY : THANKS_FOR_FEEDBACK,
-      }),
-    [],
-  );
-  const hide = useCallback(() => setNotice((shown) => ({ ...shown, visible: false })), []);
+  const [undoable, setUndoable] = useState<KnownWordNotice | null>(null);
+  const [barShown, setBarShown] = useState(false);
+
+  const show = useCallback<ShowNotice>((next) => {
+    setBarShown(false);
+    setUndoable(next.undo ? next : null);
+    setNotice({
+      visible: true,
+      text: next.premiumStatus ? ADDED_TO_VOCABULARY : THANKS_FOR_FEEDBACK,
+    });
+  }, []);
+  const hide = useCallback(() => {
+    setNotice((shown) => ({ ...shown, visible: false }));
+    setBarShown(true);
+  }, []);
+
+  // The bar's few seconds start when the dialog has been read and closed.
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (!barShown || !undoable) return;
+    timer.current = setTimeout(() => setUndoable(null), UNDO_MS);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [barShown, undoable]);
+
+  const undo = useCallback(async () => {
+    if (!undoable?.undo) return;
+    setUndoable(null);
+    try {
+      await undoable.undo();
+    } catch {
+      // The mark stays when it cannot be taken back; the card shows it as it is.
+      return;
+    }
+    if (undoable.premiumStatus) restoreWord?.(undoable.word);
+  }, [undoable, restoreWord]);
+
   return (
     <NoticeContext.Provider value={show}>
       {children}
+      <UndoBar visible={barShown && undoable !== null} onUndo={() => void undo()} />
       <MessageDialog
         visibility={notice.visible}
         closeModal={hide}

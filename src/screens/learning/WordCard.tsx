@@ -45,7 +45,12 @@ function WordCard(props: WordCardProps) {
   const navigation = useNavigation<AppNavigation>();
   const { strings, extras } = useLocalization();
   const levelName = useLevelName();
-  const { playCount, speak } = useListenCount(word, props.audioPlayCount, premiumStatus);
+  const { playCount, speak } = useListenCount(
+    word,
+    props.audioPlayCount,
+    premiumStatus,
+    props.item,
+  );
 
   // Grows while its page comes in, shrinks while it is swiped away, on the native driver.
   const scale = useMemo(
@@ -83,6 +88,7 @@ function WordCard(props: WordCardProps) {
             isItKnown={props.isItKnown}
             premiumStatus={premiumStatus}
             removeWordFromList={props.removeWordFromList}
+            item={props.item}
           />
           <WordPicture
             uri={pictureAddress(levelName, word)}

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
+import { ReviewUtil } from '../../review/ReviewUtil';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
+import type { Word } from '../../words/Word';
 import { useKnownWordNotice } from './KnownWordNotice';
 import SpeakButton from './SpeakButton';
 import { CORNER, iconSizes } from './shapes';
@@ -21,6 +23,8 @@ export interface WordHeaderCardProps {
   isItKnown: number | null | undefined;
   premiumStatus: boolean;
   removeWordFromList(word: string): void;
+  /** The card's whole record, for the review of the word. */
+  item: Word;
 }
 
 export default function WordHeaderCard({
@@ -32,6 +36,7 @@ export default function WordHeaderCard({
   isItKnown,
   premiumStatus,
   removeWordFromList,
+  item,
 }: WordHeaderCardProps) {
   const { colors } = useTheme();
   const { strings, extras } = useLocalization();
@@ -43,10 +48,16 @@ export default function WordHeaderCard({
     // One write at a time: a second press before the first is stored would toggle twice.
     if (writing.current) return;
     writing.current = true;
+    const previous = known;
     const value = known ? 0 : 1;
+    const db = premiumStatus ? new PremiumWordDB() : new FreeWordDB();
+    const review = new ReviewUtil();
+    let answerId: number | null = null;
     try {
-      const db = premiumStatus ? new PremiumWordDB() : new FreeWordDB();
       await db.changeIsItKnownStatus(word, value);
+      // Review state is best effort: the mark itself is what the card must not lose.
+      if (value === 1) answerId = await review.markKnown(item).catch(() => null);
+      else await review.unmark(item).catch(() => undefined);
     } catch {
       // Nothing changes on the card when the mark cannot be stored.
       return;
@@ -58,7 +69,12 @@ export default function WordHeaderCard({
     } else {
       setKnown(value);
     }
-    showNotice(premiumStatus);
+    const undo = async () => {
+      await db.changeIsItKnownStatus(word, previous ?? 0);
+      if (answerId !== null) await review.takeBack(answerId);
+      if (!premiumStatus) setKnown(previous);
+    };
+    showNotice({ premiumStatus, word, undo: value === 1 ? undo : undefined });
   };
 
   const text = { color: colors.TEXT_COLOR };

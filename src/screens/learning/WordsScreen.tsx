@@ -145,7 +145,7 @@ export default function WordsScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
-      <KnownWordNoticeProvider>
+      <KnownWordNoticeProvider restoreWord={list.restoreWordToList}>
         <DateTickerHeader
           scrollX={scrollX}
           data={words}

@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { VocalizationUtil } from '../../reminders/VocalizationUtil';
+import { ReviewUtil } from '../../review/ReviewUtil';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
+import type { Word } from '../../words/Word';
 
 /** Presses needed before the quiz of a word opens. */
 export const LISTENS_TO_UNLOCK = 3;
@@ -20,6 +22,7 @@ export function useListenCount(
   word: string,
   initialCount: number | null | undefined,
   premiumStatus: boolean,
+  record: Word,
 ): ListenCount {
   const [playCount, setPlayCount] = useState<number | null>(initialCount ?? null);
   const current = useRef<number | null>(initialCount ?? null);
@@ -38,13 +41,16 @@ export function useListenCount(
           return;
         }
         void vocalization.voiceTheText(text).catch(() => undefined);
+        // A word listened to on its card has been met: it enters review. Best effort, as review
+        // state never holds up learning.
+        void new ReviewUtil().meet(record).catch(() => undefined);
         current.current = next;
         setPlayCount(next);
       };
       queue.current = queue.current.then(press);
       return queue.current;
     },
-    [word, premiumStatus, vocalization],
+    [word, premiumStatus, vocalization, record],
   );
 
   return { playCount, speak };

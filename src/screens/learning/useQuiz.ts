@@ -5,6 +5,7 @@ import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { CORRECT_ANSWER, type QuizParams } from '../../app/navigation/routes';
 import { type AppNavigation, openRoute } from '../../app/navigation/stack';
 import { StorageKeys, getLeadingInteger, setQuietly } from '../../platform/storage/storage';
+import { ReviewUtil, gradeOf, type Outcome } from '../../review/ReviewUtil';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { MembershipUtil } from '../../words/MembershipUtil';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
@@ -27,6 +28,8 @@ export interface BuiltQuestion {
   headerWords: Word[];
   /** Null when there is no word to ask. */
   question: QuizQuestion | null;
+  /** The asked word's record. */
+  record: Word | null;
   options: QuizOption[];
 }
 
@@ -64,7 +67,7 @@ async function buildOptions(record: Word, levelName: string): Promise<QuizOption
 
 export async function buildQuestion(params: QuizParams): Promise<BuiltQuestion> {
   const list = (await new WordUtil().getWords()) ?? [];
-  if (list.length === 0) return { headerWords: list, question: null, options: [] };
+  if (list.length === 0) return { headerWords: list, question: null, record: null, options: [] };
   const position = await positionToAsk(list, params);
   quizState.currentIndex = position;
   const record = list[position];
@@ -78,11 +81,19 @@ export async function buildQuestion(params: QuizParams): Promise<BuiltQuestion> 
       translation: record.word_translation ?? '',
       image: pictureAddress(levelName, word),
     },
+    record,
     options: await buildOptions(record, levelName),
   };
 }
 
 export type QuizLoad = 'building' | 'ready' | 'unreadable';
+
+/** Files the asked word's answer for review, once per question. Best effort, never waited for. */
+function fileAnswer(asked: { record: Word | null; filed: boolean }, outcome: Outcome): void {
+  if (asked.filed || !asked.record) return;
+  asked.filed = true;
+  void new ReviewUtil().answer(asked.record, gradeOf(outcome), 'quiz').catch(() => undefined);
+}
 
 export function useQuiz(params: QuizParams) {
   const navigation = useNavigation<AppNavigation>();
@@ -91,6 +102,7 @@ export function useQuiz(params: QuizParams) {
   const [built, setBuilt] = useState<BuiltQuestion>({
     headerWords: [],
     question: null,
+    record: null,
     options: [],
   });
   const [selection, setSelection] = useState<QuizOption | null>(null);
@@ -98,6 +110,12 @@ export function useQuiz(params: QuizParams) {
   const [wrong, setWrong] = useState(false);
   const [premiumStatus, setPremiumStatus] = useState(true);
   const checking = useRef(false);
+  // How the asked word went, for its review: a wrong pick first, and whether it is filed.
+  const asked = useRef<{ record: Word | null; pickedWrong: boolean; filed: boolean }>({
+    record: null,
+    pickedWrong: false,
+    filed: false,
+  });
 
   // Every time the screen comes into view it starts the question afresh.
   useFocusEffect(
@@ -111,9 +129,11 @@ export function useQuiz(params: QuizParams) {
         .getPremiumStatus()
         .then((status) => live && setPremiumStatus(status))
         .catch(() => undefined);
+      asked.current = { record: null, pickedWrong: false, filed: false };
       buildQuestion(params).then(
         (next) => {
           if (!live) return;
+          asked.current.record = next.record;
           setBuilt(next);
           setSelection(null);
           setLoad('ready');
@@ -122,6 +142,8 @@ export function useQuiz(params: QuizParams) {
       );
       return () => {
         live = false;
+        // Leaving after a wrong pick without finding the right one is giving up.
+        if (asked.current.pickedWrong) fileAnswer(asked.current, 'gave_up');
       };
     }, [params]),
   );
@@ -144,12 +166,14 @@ export function useQuiz(params: QuizParams) {
     setAnswered(true);
     const question = built.question;
     if (!question || !isRightOption(selection)) {
+      asked.current.pickedWrong = true;
       setWrong(true);
       // iOS has no live regions; elsewhere the status line under the word speaks for itself.
       AccessibilityInfo.announceForAccessibility(strings.incorrect);
       return;
     }
     checking.current = true;
+    fileAnswer(asked.current, asked.current.pickedWrong ? 'after_wrong' : 'first_try');
     try {
       // After the last position the stored one starts over; the shared one waits for its next read.
       if (quizState.currentIndex < LAST_POSITION) {

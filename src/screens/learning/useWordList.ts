@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
 
@@ -16,6 +16,8 @@ export interface WordList {
   /** Refreshes the cache from the word source, then reads it again. */
   refresh(): Promise<void>;
   removeWordFromList(word: string): void;
+  /** Puts the records of a removed word back where they were. */
+  restoreWordToList(word: string): void;
 }
 
 /** The cached list as the daily refresh left it: neither sorted nor filtered. */
@@ -58,9 +60,43 @@ export function useWordList(): WordList {
     setRefreshing(false);
   }, [load]);
 
+  // Removed records with the list they left, so an undo can put them back in place.
+  const removed = useRef(new Map<string, Word[]>());
   const removeWordFromList = useCallback((word: string) => {
-    setWords((list) => list.filter((record) => record.word_name !== word));
+    setWords((list) => {
+      removed.current.set(word, list);
+      return list.filter((record) => record.word_name !== word);
+    });
   }, []);
 
-  return { words, status, refreshing, refreshFailed, load, refresh, removeWordFromList };
+  const restoreWordToList = useCallback((word: string) => {
+    const before = removed.current.get(word);
+    if (!before) return;
+    removed.current.delete(word);
+    setWords((list) => {
+      const back = before.filter((record) => record.word_name === word);
+      const result = list.filter((record) => record.word_name !== word);
+      for (const record of back) {
+        // Back after the record that preceded it, or first when none of those is left.
+        const at = before.indexOf(record);
+        const after = before
+          .slice(0, at)
+          .reverse()
+          .find((earlier) => result.includes(earlier));
+        result.splice(after ? result.indexOf(after) + 1 : 0, 0, record);
+      }
+      return result;
+    });
+  }, []);
+
+  return {
+    words,
+    status,
+    refreshing,
+    refreshFailed,
+    load,
+    refresh,
+    removeWordFromList,
+    restoreWordToList,
+  };
 }
