@@ -5,13 +5,16 @@ process.env.TZ = 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|content-disposition|native-base))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|native-base))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   moduleNameMapper: {
+    // The screen stack's InteractionManager, as in the Metro config.
+    '^\\.\\./InteractionManager$': '<rootDir>/src/app/navigation/stackInteractionManager.ts',
     // Jest has no native SQLite: the same sql.js engine as the web build, kept in memory.
     '^(.*)/platform/sqlite/sqlite$': '<rootDir>/src/test/sqliteForTests.ts',
     // The native background scheduler and sound player cannot run under Jest; their web

@@ -127,9 +127,9 @@ describe('refused attempts', () => {
   ] as const)(
     '%s shows the service’s title and stores nothing',
     async (kind, username, password, title) => {
-      renderRoute(kind === 'signin' ? SIGNIN : SIGNUP);
       // The device's kept identifier is the one write a refused attempt may make.
       const { [StorageKeys.deviceId]: _, ...before } = await storeNow();
+      renderRoute(kind === 'signin' ? SIGNIN : SIGNUP);
       await attempt(kind, username, password);
       expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.getByText('Warning')).toBeTruthy();

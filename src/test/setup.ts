@@ -2,6 +2,9 @@
 import 'fake-indexeddb/auto';
 import 'react-native-gesture-handler/jestSetup';
 
+// The testing library's cleanup runs in setupAfterEnv.ts, after the screen has settled.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // jest-expo swaps in Expo's fetch, whose native half does nothing under Jest; tests talk to
 // real servers on 127.0.0.1, so they need Node's own.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
@@ -27,3 +30,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
   return { __esModule: true, default: store, ...store };
 });
+
+// Expo's runtime puts a JavaScript TextDecoder in place of Node's; Node's fetch decodes every
+// answer through it, which made it the largest cost of the tests. The app itself never uses it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeUtil = require('node:util') as typeof import('node:util');
+Object.assign(globalThis, { TextDecoder: nodeUtil.TextDecoder, TextEncoder: nodeUtil.TextEncoder });

@@ -41,6 +41,10 @@ type HeaderInput = Partial<Omit<DateTickerHeaderProps, 'settingsButtonParameters
 
 const records = [{ date: 'Mon Jun 15 2026' }, { date: 'Sun Jun 14 2026' }];
 
+function SettingsStandIn() {
+  return <Text>settings screen</Text>;
+}
+
 /** The header on a screen of a small stack that also holds "Settings". */
 function renderHeader({ parameters, ...props }: HeaderInput = {}) {
   const Stack = createStackNavigator<{ Words: undefined; Settings: undefined }>();
@@ -60,7 +64,7 @@ function renderHeader({ parameters, ...props }: HeaderInput = {}) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Words" component={HeaderScreen} />
-        <Stack.Screen name="Settings" component={() => <Text>settings screen</Text>} />
+        <Stack.Screen name="Settings" component={SettingsStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -73,10 +77,8 @@ describe('DateTickerHeader', () => {
     expect(screen.queryByTestId('header-settings')).toBeNull();
     // A failed fetch leaves the default in force.
     server.setHandler(() => ({ status: 503, body: 'down' }));
-    await act(async () => {
-      new RemoteConfig().init();
-      await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-    });
+    new RemoteConfig().init();
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     expect(screen.queryByTestId('header-settings')).toBeNull();
 
     server.setHandler(() => ({ body: JSON.stringify({ parameters: remoteParameters }) }));

@@ -102,8 +102,9 @@ it('a sound that cannot load is skipped; the screen works on', async () => {
   const list = await memberLearner([TODAY_NUMBER]);
   jest.spyOn(sound, 'load').mockRejectedValue(new Error('no such file'));
   const { stack } = openCorrectAnswer(list, 0);
+  const button = await screen.findByTestId('correct-continue');
   await act(async () => {
-    fireEvent.press(await screen.findByTestId('correct-continue'));
+    fireEvent.press(button);
   });
   await waitFor(() => expect(stack()).toEqual([WORDS, QUIZ, QUIZ]));
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import * as os from '../../platform/os';
 import { StorageKeys, storage } from '../../platform/storage/storage';
@@ -28,6 +28,8 @@ async function showWheel(props: {
       testID="wheel-first"
     />,
   );
+  // The providers read the stored language first.
+  await act(async () => {});
   const wheel = screen.getByTestId('wheel-first');
   const strip = screen.UNSAFE_getByType(ScrollView);
   const scrollTo = jest.spyOn(strip.instance as ScrollView, 'scrollTo');
