@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
+import { staleReason } from '../scripts/webBuildStamp';
 import { round } from './measure';
 import type { Bench, BenchRow } from './types';
 
@@ -124,9 +125,7 @@ function median(values: number[]): number {
 }
 
 export const webBench: Bench = async () => {
-  if (!fs.existsSync(path.join(APP_DIST, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
-  }
+  if (staleReason()) execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
   const blankDist = buildBlank();
   const appKb = initialJsGzipBytes(APP_DIST) / 1024;
   const blankKb = initialJsGzipBytes(blankDist) / 1024;

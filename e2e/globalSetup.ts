@@ -1,21 +1,13 @@
-// Builds what the journey needs when it is missing or older than the sources, then starts the
+// Builds what the journey needs when it is missing or not what the sources make, then starts the
 // reference word service with a fresh temporary database on an ephemeral port of 127.0.0.1.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { staleReason } from '../scripts/webBuildStamp';
 
 const ROOT = path.join(__dirname, '..');
-
-function newestMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(full) : fs.statSync(full).mtimeMs);
-  }
-  return newest;
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -47,21 +39,13 @@ export default async function globalSetup(): Promise<void> {
   const run = (script: string) =>
     execFileSync('npm', ['run', script], { cwd: ROOT, stdio: 'inherit' });
   if (!fs.existsSync(path.join(ROOT, 'content/dist/words.json'))) run('content');
-  const index = path.join(ROOT, 'dist/index.html');
-  const sources = Math.max(
-    newestMtime(path.join(ROOT, 'src')),
-    fs.statSync(path.join(ROOT, 'app.config.ts')).mtimeMs,
-  );
-  const marker = path.join(ROOT, 'dist/lumeno-build.json');
-  // A bundle built for a fixed service address would not talk to the service started here.
-  const builtForAnotherAddress =
-    !fs.existsSync(marker) || JSON.parse(fs.readFileSync(marker, 'utf8')).LUMENO_BASE_URL;
-  if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < sources || builtForAnotherAddress) {
-    execFileSync('npm', ['run', 'build:web'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, LUMENO_BASE_URL: '' },
-    });
+  // The journey's service listens on a port of its own: the bundle must talk to the address it
+  // is served from, so it is built without a base URL.
+  const buildEnv = { ...process.env, LUMENO_BASE_URL: '' };
+  const stale = staleReason(buildEnv);
+  if (stale) {
+    console.log(`Building the web app: ${stale}.`);
+    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit', env: buildEnv });
   }
 
   const port = await freePort();

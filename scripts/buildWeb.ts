@@ -1,8 +1,10 @@
 // `npm run build:web`: the web bundle in dist/, with what it needs beside it (the sql.js wasm
-// engine, and the shipped word database, built first when missing).
+// engine, and the shipped word database, built first when missing), stamped with what it was
+// made from.
 import { execFileSync } from 'child_process';
-import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'fs';
+import { copyFileSync, existsSync, mkdirSync } from 'fs';
 import path from 'path';
+import { WEB_BUILD_DIR, currentStamp, writeStamp } from './webBuildStamp';
 
 const ROOT = path.join(__dirname, '..');
 const run = (command: string, args: string[]) =>
@@ -16,6 +18,8 @@ copyFileSync(
   path.join(ROOT, 'public/sql-wasm-browser.wasm'),
 );
 
+// Taken before the export, so that an edit made while it runs calls for the next build.
+const stamp = currentStamp();
 // Settings are baked into the bundle, and Metro's cache would keep an earlier build's values.
 run('npx', [
   'expo',
@@ -23,13 +27,8 @@ run('npx', [
   '--platform',
   'web',
   '--output-dir',
-  'dist',
+  path.relative(ROOT, WEB_BUILD_DIR),
   '--clear',
   ...process.argv.slice(2),
 ]);
-
-// What the bundle was built with, so the journey can tell a build made for another address.
-writeFileSync(
-  path.join(ROOT, 'dist/lumeno-build.json'),
-  `${JSON.stringify({ LUMENO_BASE_URL: process.env.LUMENO_BASE_URL || null })}\n`,
-);
+writeStamp(stamp);

@@ -1,7 +1,9 @@
-// What `npm start` runs: builds what is missing, then serves the API and the web app.
+// What `npm start` runs: builds what is missing or out of date, then serves the API and the web
+// app.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { staleReason } from './webBuildStamp';
 
 const root = path.resolve(__dirname, '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -9,13 +11,6 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 function runScript(name: string): boolean {
   const result = spawnSync(npm, ['run', name], { cwd: root, stdio: 'inherit' });
   return result.status === 0;
-}
-
-function hasScript(name: string): boolean {
-  const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {
-    scripts?: Record<string, string>;
-  };
-  return Boolean(manifest.scripts?.[name]);
 }
 
 const wordsFile = process.env.LUMENO_WORDS_FILE
@@ -29,14 +24,17 @@ if (!fs.existsSync(wordsFile)) {
   }
 }
 
-const webDir = process.env.LUMENO_WEB_DIR
-  ? path.resolve(process.env.LUMENO_WEB_DIR)
-  : path.join(root, 'dist');
-if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-  if (!hasScript('build:web')) {
-    console.log('Note: there is no "build:web" script yet; serving the API only.');
-  } else {
-    console.log('No web build yet: running "npm run build:web".');
+if (process.env.LUMENO_WEB_DIR) {
+  // A build of one's own is served as it is.
+  if (!fs.existsSync(path.join(path.resolve(process.env.LUMENO_WEB_DIR), 'index.html'))) {
+    console.log(
+      `Note: there is no web build in ${process.env.LUMENO_WEB_DIR}; serving the API only.`,
+    );
+  }
+} else {
+  const stale = staleReason();
+  if (stale) {
+    console.log(`Building the web app (${stale}): running "npm run build:web".`);
     if (!runScript('build:web')) {
       console.log('Note: "npm run build:web" failed; serving the API only.');
     }
