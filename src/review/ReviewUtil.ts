@@ -106,6 +106,11 @@ export class ReviewUtil {
     return this.db.countDue(await currentCourse(), localDay(now));
   }
 
+  /** Other cards of the word's course, drawn at random. */
+  otherCards(id: WordIdentity, limit: number): Promise<ReviewCard[]> {
+    return this.db.getOtherCards(id, limit);
+  }
+
   /** The first day on which a word of the course is due: today or earlier while any is left. */
   async nextDueDay(): Promise<DayText | null> {
     return this.db.nextDueDay(await currentCourse());

@@ -6,6 +6,8 @@ import CorrectAnswerScreen from '../../screens/learning/CorrectAnswerScreen';
 import QuizScreen from '../../screens/learning/QuizScreen';
 import VocabularyListScreen from '../../screens/learning/VocabularyListScreen';
 import WordsScreen from '../../screens/learning/WordsScreen';
+import ProgressScreen from '../../screens/review/ProgressScreen';
+import ReviewScreen from '../../screens/review/ReviewScreen';
 import SettingsScreen from '../../screens/settings/SettingsScreen';
 import ChooseWordsScreen from '../onboarding/ChooseWordsScreen';
 import IntroScreen from '../onboarding/IntroScreen';
@@ -17,7 +19,9 @@ import {
   FORGOTPSWD,
   INTRO,
   LANGUAGESELECTION,
+  PROGRESS,
   QUIZ,
+  REVIEW,
   type RootStackParamList,
   type RouteName,
   SETTINGS,
@@ -52,6 +56,8 @@ export function RootNavigator({ initialRouteName = SPLASH }: { initialRouteName?
       <Stack.Screen name={QUIZ} component={QuizScreen} />
       <Stack.Screen name={CORRECT_ANSWER} component={CorrectAnswerScreen} />
       <Stack.Screen name={VOCABULARY_LIST} component={VocabularyListScreen} />
+      <Stack.Screen name={REVIEW} component={ReviewScreen} />
+      <Stack.Screen name={PROGRESS} component={ProgressScreen} />
     </Stack.Navigator>
   );
 }

@@ -13,6 +13,8 @@ export const FORGOTPSWD = 'ForgotPassword';
 export const QUIZ = 'Quiz';
 export const CORRECT_ANSWER = 'QuizCorrectAnswer';
 export const VOCABULARY_LIST = 'VocabularyList';
+export const REVIEW = 'Review';
+export const PROGRESS = 'Progress';
 
 /** The order in which the routes are registered. */
 export const ROUTE_ORDER = [
@@ -28,6 +30,8 @@ export const ROUTE_ORDER = [
   QUIZ,
   CORRECT_ANSWER,
   VOCABULARY_LIST,
+  REVIEW,
+  PROGRESS,
 ] as const;
 
 export type QuizParams = { screen: 'HOME'; word: Word } | { screen: 'ANSWER'; word?: undefined };
@@ -45,6 +49,8 @@ export type RootStackParamList = {
   [QUIZ]: QuizParams;
   [CORRECT_ANSWER]: { word: string; translation: string; image: string };
   [VOCABULARY_LIST]: { premiumStatus: boolean };
+  [REVIEW]: undefined;
+  [PROGRESS]: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

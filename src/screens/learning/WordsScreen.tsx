@@ -23,6 +23,7 @@ import { layoutDirection } from '../../platform/layoutDirection/layoutDirection'
 import { storeVersion } from '../../platform/storeVersion/storeVersion';
 import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
+import ReviewEntry from '../review/ReviewEntry';
 import { KnownWordNoticeProvider } from './KnownWordNotice';
 import RatingDialogs from './RatingDialogs';
 import WordCard from './WordCard';
@@ -151,6 +152,7 @@ export default function WordsScreen() {
           data={words}
           settingsButtonParameters={settingsButtonParameters}
         />
+        <ReviewEntry />
         <Animated.FlatList
           ref={listRef}
           testID="words-list"

@@ -13,6 +13,7 @@ import loginIcon from '../../assets/images/login.png';
 import noiseIcon from '../../assets/images/noise.png';
 import notesIcon from '../../assets/images/notes.png';
 import premiumIcon from '../../assets/images/premium.png';
+import progressIcon from '../../assets/images/progress.png';
 import reminderIcon from '../../assets/images/reminder.png';
 import silentIcon from '../../assets/images/silent.png';
 import termsIcon from '../../assets/images/terms.png';
@@ -20,7 +21,7 @@ import worldIcon from '../../assets/images/world.png';
 import { countedUnit } from '../../app/localisation/countedUnit';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import type { Strings } from '../../app/localisation/tables';
-import { FORGOTPSWD, SIGNIN, SIGNUP, VOCABULARY_LIST } from '../../app/navigation/routes';
+import { FORGOTPSWD, PROGRESS, SIGNIN, SIGNUP, VOCABULARY_LIST } from '../../app/navigation/routes';
 import { type AppNavigation, openRoute } from '../../app/navigation/stack';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
@@ -35,6 +36,7 @@ import SettingsRow from './SettingsRow';
 import TopBar from './TopBar';
 import { useSettings } from './useSettings';
 import WhitelistDialog from './WhitelistDialog';
+import { useReviewTexts } from '../review/useReviewTexts';
 
 const WORD_COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
@@ -76,6 +78,7 @@ export default function SettingsScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { colors } = useTheme();
   const { strings, extras, language } = useLocalization();
+  const reviewTexts = useReviewTexts();
   const settings = useSettings();
   const { state, dialog, openDialog, hideDialog } = settings;
   const loading = `${strings.loading}...`;
@@ -107,6 +110,12 @@ export default function SettingsScreen() {
             onPress={() =>
               openRoute(navigation, VOCABULARY_LIST, { premiumStatus: state.premiumStatus })
             }
+          />
+          <SettingsRow
+            title={reviewTexts.progress_title}
+            testID="settings-row-progress"
+            iconName={progressIcon}
+            onPress={() => openRoute(navigation, PROGRESS)}
           />
         </Section>
 
