@@ -6,7 +6,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { DEV_DEFAULTS } from '../common/devDefaults';
 import { keyFromHex } from '../common/cipher';
-import { REPO_ROOT } from '../service/src/config';
+import { REPO_ROOT, loadConfig } from '../service/src/config';
 import { buildServer } from '../service/src/server';
 import { writeFixtureWords } from '../service/test/fixtures/words';
 import type { Bench, BenchRow } from './types';
@@ -59,6 +59,7 @@ export const serviceBench: Bench = async () => {
   if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
   const service = await buildServer({
     config: {
+      ...loadConfig({}),
       port: 0,
       host: '127.0.0.1',
       apiKey: DEV_DEFAULTS.LUMENO_API_KEY,

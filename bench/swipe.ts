@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type CDPSession, type Page, chromium } from 'playwright-core';
 import initSqlJs from 'sql.js';
-import { REPO_ROOT } from '../service/src/config';
+import { REPO_ROOT, loadConfig } from '../service/src/config';
 import { buildServer } from '../service/src/server';
 import { writeFixtureWords } from '../service/test/fixtures/words';
 import { DEV_DEFAULTS } from '../common/devDefaults';
@@ -50,6 +50,7 @@ async function startService(dir: string): Promise<{ app: FastifyInstance; url: s
   if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
   const app = await buildServer({
     config: {
+      ...loadConfig({}),
       port: 0,
       host: '127.0.0.1',
       apiKey: setting('LUMENO_API_KEY'),

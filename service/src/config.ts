@@ -16,6 +16,25 @@ export interface ServiceConfig {
   webDir: string;
   /** Requests per minute and address, shared by the member endpoints. */
   memberRateLimit: number;
+  /** postgres://… to keep everything in PostgreSQL; null for the SQLite file in dataDir. */
+  databaseUrl: string | null;
+  /** smtp:// or smtps:// address of the mail relay; null to write messages as files. */
+  smtpUrl: string | null;
+  mailFrom: string;
+  /** The address learners reach the service at, for the links in messages. */
+  publicUrl: string;
+  logLevel: 'debug' | 'info' | 'warn' | 'error';
+  /** Proxies whose X-Forwarded-For is believed: addresses or ranges, comma-separated. */
+  trustProxy: string | null;
+  /** log2 of scrypt's N for new hashes. */
+  hashCost: number;
+  hashConcurrency: number;
+  hashQueue: number;
+  /** Event batches per minute and address. */
+  eventRateLimit: number;
+  /** Events per day and address. */
+  eventsPerDay: number;
+  eventRetentionDays: number;
 }
 
 export class ConfigError extends Error {}
@@ -25,6 +44,11 @@ type Env = Record<string, string | undefined>;
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+function optional(env: Env, name: string): string | null {
+  const value = env[name];
+  return value === undefined || value === '' ? null : value;
 }
 
 function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
@@ -40,6 +64,23 @@ function directory(env: Env, name: string, fallback: string): string {
   return value ? path.resolve(value) : path.join(REPO_ROOT, fallback);
 }
 
+/** Checked by form only; the address itself (which may hold a password) stays out of messages. */
+function address(env: Env, name: string, schemes: readonly string[]): string | null {
+  const value = optional(env, name);
+  if (value === null) return null;
+  let scheme: string;
+  try {
+    scheme = new URL(value).protocol.replace(/:$/, '');
+  } catch {
+    throw new ConfigError(`${name} must be a ${schemes[0]}:// address`);
+  }
+  if (!schemes.includes(scheme))
+    throw new ConfigError(`${name} must be a ${schemes[0]}:// address`);
+  return value;
+}
+
+const LOG_LEVELS = ['debug', 'info', 'warn', 'error'] as const;
+
 export function loadConfig(env: Env = process.env): ServiceConfig {
   const apiKey = text(env, 'LUMENO_API_KEY', DEV_DEFAULTS.LUMENO_API_KEY);
   let cipherKey: Uint8Array;
@@ -49,9 +90,17 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     // The key itself stays out of the message.
     throw new ConfigError('LUMENO_CIPHER_KEY must be 64 hexadecimal digits');
   }
+  const port = wholeNumber(env, 'PORT', 8080, 0, 65535);
+  const host = text(env, 'HOST', '127.0.0.1');
+  const production = env.NODE_ENV === 'production';
+  const logLevel = text(env, 'LOG_LEVEL', production ? 'warn' : 'info');
+  if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) {
+    throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  }
+  const publicUrl = address(env, 'LUMENO_PUBLIC_URL', ['https', 'http']);
   return {
-    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
-    host: text(env, 'HOST', '127.0.0.1'),
+    port,
+    host,
     apiKey,
     cipherKey,
     dataDir: directory(env, 'LUMENO_DATA_DIR', 'service/data'),
@@ -59,5 +108,17 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     imagesDir: directory(env, 'LUMENO_IMAGES_DIR', 'service/public/word_images'),
     webDir: directory(env, 'LUMENO_WEB_DIR', 'dist'),
     memberRateLimit: wholeNumber(env, 'LUMENO_MEMBER_RATE_LIMIT', 20, 1, 1_000_000),
+    databaseUrl: address(env, 'DATABASE_URL', ['postgres', 'postgresql']),
+    smtpUrl: address(env, 'SMTP_URL', ['smtp', 'smtps']),
+    mailFrom: text(env, 'LUMENO_MAIL_FROM', 'Lumeno <no-reply@lumeno.invalid>'),
+    publicUrl: (publicUrl ?? `http://${host}:${port}`).replace(/\/+$/, ''),
+    logLevel: logLevel as ServiceConfig['logLevel'],
+    trustProxy: optional(env, 'LUMENO_TRUST_PROXY'),
+    hashCost: wholeNumber(env, 'LUMENO_SCRYPT_COST', 17, 10, 20),
+    hashConcurrency: wholeNumber(env, 'LUMENO_HASH_CONCURRENCY', 2, 1, 64),
+    hashQueue: wholeNumber(env, 'LUMENO_HASH_QUEUE', 32, 0, 100_000),
+    eventRateLimit: wholeNumber(env, 'LUMENO_EVENT_RATE_LIMIT', 30, 1, 1_000_000),
+    eventsPerDay: wholeNumber(env, 'LUMENO_EVENTS_PER_DAY', 5_000, 1, 100_000_000),
+    eventRetentionDays: wholeNumber(env, 'LUMENO_EVENT_RETENTION_DAYS', 90, 1, 3650),
   };
 }

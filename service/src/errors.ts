@@ -3,6 +3,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly title: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(title);
   }

@@ -1,16 +1,18 @@
 // Member accounts: sign-up, sign-in and password-reset requests.
-import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
-import type { Db } from './db';
-import { isEmail, isLongEnoughPassword, isPhone } from '../../common/credentials';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  MIN_PASSWORD_LENGTH,
+  isEmail,
+  isLongEnoughPassword,
+  isPhone,
+} from '../../common/credentials';
 import { ApiPaths } from '../../common/wire';
 import { HttpError } from './errors';
-
-const SALT_BYTES = 16;
-const HASH_BYTES = 32;
-const SCRYPT_OPTIONS: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
-const RESET_TOKEN_HOURS = 1;
+import type { Limits } from './limits';
+import { HasherBusyError, type Hasher } from './passwords';
+import type { ResetRequests } from './reset';
+import type { DeviceFacts, Store } from './store';
 
 export const TITLES = {
   welcome: 'Welcome',
@@ -19,36 +21,43 @@ export const TITLES = {
   badUsername: 'Enter an e-mail address or a ten-digit phone number.',
   shortPassword: 'The password must have at least 6 characters.',
   tooMany: 'Too many attempts. Please try again in a minute.',
+  busy: 'The service is busy. Please try again in a moment.',
 } as const;
+
+export function accountLockedTitle(minutes: number): string {
+  return `Too many failed sign-ins for this account. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
 
 export const RESET_ANSWER =
   'If an account exists for this e-mail or phone, we have sent instructions to reset the password.';
 
+/** Control, format (bidi, zero-width) and line-separator characters: never part of a name. */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+export function isUsername(value: string): boolean {
+  return !INVISIBLE.test(value) && (isEmail(value) || isPhone(value));
+}
+
 /** What makes two usernames the same account: e-mail addresses compare without case. */
-function usernameKey(username: string): string {
+export function usernameKey(username: string): string {
   return isPhone(username) ? username : username.toLowerCase();
 }
 
-function deriveKey(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, HASH_BYTES, SCRYPT_OPTIONS, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+/** Failures an account may have before each further one locks it for a while. */
+export const FREE_FAILURES = 5;
+const FIRST_LOCK_MS = 30_000;
+const LONGEST_LOCK_MS = 15 * 60_000;
+/** A run of failures is forgotten a day after the last one. */
+const FAILURE_MEMORY_MS = 24 * 3_600_000;
+
+export function lockDuration(failures: number): number {
+  if (failures < FREE_FAILURES) return 0;
+  return Math.min(LONGEST_LOCK_MS, FIRST_LOCK_MS * 2 ** (failures - FREE_FAILURES));
 }
 
-/** Stored form: salt ‖ scrypt hash. */
-export async function hashPassword(password: string): Promise<Buffer> {
-  const salt = randomBytes(SALT_BYTES);
-  return Buffer.concat([salt, await deriveKey(password, salt)]);
-}
-
-export async function passwordMatches(password: string, stored: Buffer): Promise<boolean> {
-  const salt = stored.subarray(0, SALT_BYTES);
-  const expected = stored.subarray(SALT_BYTES);
-  const actual = await deriveKey(password, salt);
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
-}
+export const MIN_PASSWORD = MIN_PASSWORD_LENGTH;
+// Long enough for any passphrase, short enough to bound the hashing work.
+export const MAX_PASSWORD = 1024;
 
 interface Credentials {
   username: string;
@@ -66,8 +75,7 @@ const credentialsSchema = {
     required: ['username', 'password'],
     properties: {
       username: { type: 'string', maxLength: 254 },
-      // Long enough for any passphrase, short enough to bound the hashing work.
-      password: { type: 'string', maxLength: 1024 },
+      password: { type: 'string', maxLength: MAX_PASSWORD },
       deviceId: deviceText,
       os: { type: 'string', enum: ['ios', 'android', 'web'] },
       devicebrand: deviceText,
@@ -77,52 +85,53 @@ const credentialsSchema = {
 } as const;
 
 function checkForm({ username, password }: Credentials): void {
-  if (!isEmail(username) && !isPhone(username)) throw new HttpError(400, TITLES.badUsername);
+  if (!isUsername(username)) throw new HttpError(400, TITLES.badUsername);
   // Counted in UTF-16 code units, as the app counts.
   if (!isLongEnoughPassword(password)) throw new HttpError(400, TITLES.shortPassword);
 }
 
+function device(body: Credentials): DeviceFacts {
+  return {
+    deviceId: body.deviceId,
+    os: body.os,
+    brand: body.devicebrand,
+    model: body.devicemodel,
+  };
+}
+
 export interface MemberOptions {
-  db: Db;
+  store: Store;
+  hasher: Hasher;
+  limits: Limits;
+  resets: ResetRequests;
   rateLimitPerMinute: number;
+  now: () => Date;
+}
+
+/** A full hashing queue is a clear "come back soon", never a 500. */
+async function hashing<T>(work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    if (error instanceof HasherBusyError)
+      throw new HttpError(503, TITLES.busy, { 'retry-after': '5' });
+    throw error;
+  }
 }
 
 export async function memberRoutes(
   app: FastifyInstance,
-  { db, rateLimitPerMinute }: MemberOptions,
+  { store, hasher, limits, resets, rateLimitPerMinute, now }: MemberOptions,
 ) {
-  // Registered inside this plugin only, with one store: the three endpoints share one budget.
-  await app.register(rateLimit, {
-    global: true,
-    max: rateLimitPerMinute,
-    timeWindow: 60_000,
-    errorResponseBuilder: () => new HttpError(429, TITLES.tooMany),
+  // One budget per address for the three endpoints, counted in the store for every instance.
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (!(await limits.take(`member:${request.ip}`, 60_000, rateLimitPerMinute))) {
+      throw new HttpError(429, TITLES.tooMany, { 'retry-after': '60' });
+    }
   });
 
   // Unknown usernames still pay for one hash, so the answer time does not tell who has an account.
-  const dummy = await hashPassword(randomBytes(12).toString('hex'));
-
-  const findMember = db.prepare('SELECT id, password FROM member WHERE username_key = ?');
-  const insertMember = db.prepare(
-    'INSERT INTO member (username, username_key, password, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const insertDevice = db.prepare(
-    'INSERT INTO member_device (member_id, action, device_id, os, brand, model, at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertReset = db.prepare(
-    'INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-
-  const recordDevice = (memberId: number | bigint, action: string, body: Credentials) =>
-    insertDevice.run(
-      memberId,
-      action,
-      body.deviceId ?? null,
-      body.os ?? null,
-      body.devicebrand ?? null,
-      body.devicemodel ?? null,
-      new Date().toISOString(),
-    );
+  const dummy = await hasher.hash(randomBytes(12).toString('hex'));
 
   app.post<{ Body: Credentials }>(
     ApiPaths.signUp,
@@ -130,26 +139,16 @@ export async function memberRoutes(
     async (request) => {
       const body = request.body;
       checkForm(body);
-      const key = usernameKey(body.username);
-      if (findMember.get(key)) throw new HttpError(409, TITLES.exists);
-      const stored = await hashPassword(body.password);
-      try {
-        db.transaction(() => {
-          const { lastInsertRowid } = insertMember.run(
-            body.username,
-            key,
-            stored,
-            new Date().toISOString(),
-          );
-          recordDevice(lastInsertRowid, 'signup', body);
-        })();
-      } catch (error) {
-        // Two sign-ups of one name at once: the second meets the unique key.
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          throw new HttpError(409, TITLES.exists);
-        }
-        throw error;
-      }
+      // Hashed before the name is looked at: a taken name costs the same time as a new one.
+      const password = await hashing(hasher.hash(body.password));
+      const id = await store.createMember({
+        username: body.username,
+        usernameKey: usernameKey(body.username),
+        password,
+        at: now(),
+        device: device(body),
+      });
+      if (id === null) throw new HttpError(409, TITLES.exists);
       return { title: TITLES.welcome };
     },
   );
@@ -160,11 +159,30 @@ export async function memberRoutes(
     async (request) => {
       const body = request.body;
       checkForm(body);
-      const member = findMember.get(usernameKey(body.username)) as
-        { id: number; password: Buffer } | undefined;
-      const matches = await passwordMatches(body.password, member?.password ?? dummy);
-      if (!member || !matches) throw new HttpError(401, TITLES.wrongCredentials);
-      recordDevice(member.id, 'signin', body);
+      const key = usernameKey(body.username);
+      const at = now();
+      const earlier = await store.signInFailures(key);
+      if (earlier && at.getTime() - earlier.lastAt.getTime() < FAILURE_MEMORY_MS) {
+        const lockedFor = earlier.lastAt.getTime() + lockDuration(earlier.failures) - at.getTime();
+        if (lockedFor > 0) {
+          const seconds = Math.ceil(lockedFor / 1000);
+          throw new HttpError(429, accountLockedTitle(Math.ceil(seconds / 60)), {
+            'retry-after': String(seconds),
+          });
+        }
+      }
+      const member = await store.findMember(key);
+      const { matches, renew } = await hashing(
+        hasher.verify(body.password, member?.password ?? dummy),
+      );
+      if (!member || !matches) {
+        await store.addSignInFailure(key, at, new Date(at.getTime() - FAILURE_MEMORY_MS));
+        throw new HttpError(401, TITLES.wrongCredentials);
+      }
+      if (earlier) await store.clearSignInFailures(key);
+      // A hash made at an older, weaker cost is replaced while the password is at hand.
+      if (renew) await store.setPassword(member.id, await hashing(hasher.hash(body.password)));
+      await store.recordDevice(member.id, 'signin', device(body), at);
       return { title: TITLES.welcome };
     },
   );
@@ -172,21 +190,8 @@ export async function memberRoutes(
   // Whatever the body, the answer is the same, so it never tells whether an account exists.
   app.post(ApiPaths.forgotPassword, async (request, reply) => {
     const username = (request.body as { username?: unknown } | null | undefined)?.username;
-    if (typeof username === 'string' && username.length <= 254) {
-      const member = findMember.get(usernameKey(username)) as { id: number } | undefined;
-      if (member) {
-        const token = randomBytes(32).toString('base64url');
-        const now = new Date();
-        const expires = new Date(now.getTime() + RESET_TOKEN_HOURS * 3_600_000);
-        insertReset.run(
-          member.id,
-          username,
-          'password_reset',
-          createHash('sha256').update(token).digest('hex'),
-          now.toISOString(),
-          expires.toISOString(),
-        );
-      }
+    if (typeof username === 'string' && username.length <= 254 && isUsername(username)) {
+      await resets.request(username, request.log);
     }
     return reply.type('text/plain; charset=utf-8').send(RESET_ANSWER);
   });

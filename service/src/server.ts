@@ -2,40 +2,66 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import Fastify, {
+  LogController,
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyServerOptions,
 } from 'fastify';
+import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import { LANGUAGES, LEVELS, type LanguageCode, type LevelName } from '../../common/catalog';
-import { API_KEY_HEADER as WIRE_API_KEY_HEADER, ApiPaths } from '../../common/wire';
+import { API_KEY_HEADER as WIRE_API_KEY_HEADER, API_PREFIX, ApiPaths } from '../../common/wire';
 import type { ServiceConfig } from './config';
-import { openDatabase, syncWords, type Db } from './db';
 import { HttpError } from './errors';
-import { memberRoutes } from './members';
+import { eventRoutes, pruneEvents } from './events';
+import { Limits } from './limits';
+import { fileMailer, smtpMailer, type Mailer } from './mailer';
+import { MAX_PASSWORD, MIN_PASSWORD, memberRoutes } from './members';
+import { Hasher } from './passwords';
+import { ResetRequests, resetPageRoutes } from './reset';
 import { epochDayOf } from './schedule';
+import { StoreFullError, describeStore, openStore, type Store } from './store';
+import { syncWords } from './syncWords';
 import { WordCatalog } from './words';
 
 /** Node gives header names in lower case. */
 export const API_KEY_HEADER = WIRE_API_KEY_HEADER.toLowerCase();
 const BODY_LIMIT = 16 * 1024;
-const EVENTS_BODY_LIMIT = 256 * 1024;
+/** Event pruning and counter clean-up, besides the run at start. */
+const HOUSEKEEPING_MS = 3_600_000;
 
 export interface ServerOptions {
   config: ServiceConfig;
-  /** The clock that decides today's day; tests fix it. */
+  /** The clock that decides today's day, link expiry and lock-outs; tests set it. */
   now?: () => Date;
   /** Where log lines go; false for none. Defaults to standard output. */
   log?: NodeJS.WritableStream | false;
 }
 
-function loggerOptions(log: ServerOptions['log']): FastifyServerOptions['logger'] {
+/** The path of a request without its query, which may hold a token or a learner's word. */
+function pathOnly(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+function loggerOptions(
+  log: ServerOptions['log'],
+  level: ServiceConfig['logLevel'],
+): FastifyServerOptions['logger'] {
   if (log === false) return false;
   return {
-    level: 'info',
+    level,
     ...(log ? { stream: log } : {}),
-    // Fastify logs neither headers nor bodies; this keeps it so if a serializer ever does.
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: pathOnly(request.url),
+      }),
+    },
     redact: {
       paths: [`req.headers["${API_KEY_HEADER}"]`, 'req.body.password', 'body.password', 'password'],
       censor: '[redacted]',
@@ -57,17 +83,19 @@ const STATUS_TITLES: Record<number, string> = {
   413: 'The request body is too large.',
   415: 'The request body must be JSON.',
   429: 'Too many requests. Please try again later.',
+  503: 'The service cannot take this now. Please try again later.',
 };
+
+const SERVER_FAULT = 'Something went wrong on our side. Please try again later.';
 
 function errorTitle(error: FastifyError): { status: number; title: string } {
   if (error instanceof HttpError) return { status: error.statusCode, title: error.title };
+  if (error instanceof StoreFullError) return { status: 503, title: STATUS_TITLES[503] };
   if (error.validation) {
     return { status: 400, title: `The request is not valid: ${error.message}.` };
   }
   const status = error.statusCode ?? 500;
-  if (status >= 500 || status < 400) {
-    return { status: 500, title: 'Something went wrong on our side. Please try again later.' };
-  }
+  if (status >= 500 || status < 400) return { status: 500, title: SERVER_FAULT };
   // Fastify's own message of a bad JSON body quotes the body, which may hold a password.
   if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
     return { status: 400, title: 'The request body is not valid JSON.' };
@@ -78,145 +106,219 @@ function errorTitle(error: FastifyError): { status: number; title: string } {
   return { status, title: STATUS_TITLES[status] ?? STATUS_TITLES[400] };
 }
 
-export async function buildServer({
+function sendTitle(reply: FastifyReply, status: number, title: string) {
+  return reply.code(status).type('application/json; charset=utf-8').send({ title });
+}
+
+export interface Service {
+  app: FastifyInstance;
+  store: Store;
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  return (await buildService(options)).app;
+}
+
+export async function buildService({
   config,
   now = () => new Date(),
   log,
-}: ServerOptions): Promise<FastifyInstance> {
-  const db = openDatabase(config.dataDir);
+}: ServerOptions): Promise<Service> {
+  const storeSettings = { dataDir: config.dataDir, databaseUrl: config.databaseUrl };
+  const store = await openStore(storeSettings);
+  let catalog: WordCatalog;
   try {
-    syncWords(db, config.wordsFile);
+    await syncWords(store, config.wordsFile);
+    catalog = new WordCatalog(
+      await store.words(),
+      config.cipherKey,
+      () => epochDayOf(now()),
+      LANGUAGES,
+    );
   } catch (error) {
-    db.close();
+    await store.close();
     throw error;
   }
-  const catalog = new WordCatalog(db, config.cipherKey, () => epochDayOf(now()));
+  const mailer: Mailer = config.smtpUrl
+    ? smtpMailer(config.smtpUrl, config.mailFrom)
+    : fileMailer(path.join(config.dataDir, 'outbox'), config.mailFrom);
 
   const app = Fastify({
-    logger: loggerOptions(log),
+    logger: loggerOptions(log, config.logLevel),
+    // Requests are logged by the onResponse hook below, at debug and by path alone.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
-    trustProxy: false,
-    // A union type keeps a value of either type as it is, where anyOf would coerce it.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    trustProxy: config.trustProxy ?? false,
+    // Keep-alive connections with nothing in flight close at once; the others finish first.
+    forceCloseConnections: 'idle',
+    ajv: {
+      customOptions: {
+        // Values are taken as sent: a number is no password, an array is no user name.
+        coerceTypes: false,
+        // A union type keeps a value of either type as it is, where anyOf would coerce it.
+        allowUnionTypes: true,
+      },
+    },
+    // A bad percent-sequence and the like, before any route: the answer repeats nothing of it.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      return sendTitle(reply, status, STATUS_TITLES[status] ?? STATUS_TITLES[400]);
+    },
   });
-  app.addHook('onClose', async () => db.close());
+  const housekeeping = setInterval(() => {
+    void pruneEvents(store, config, now, app.log);
+  }, HOUSEKEEPING_MS);
+  housekeeping.unref();
+  const resets = new ResetRequests({
+    store,
+    mailer,
+    limits: new Limits(store, now),
+    publicUrl: config.publicUrl,
+    now,
+  });
+  app.addHook('onClose', async () => {
+    clearInterval(housekeeping);
+    await resets.settled();
+    mailer.close();
+    await store.close();
+  });
   try {
-    await addRoutes(app, db, catalog, config);
+    app.log.info(`store: ${describeStore(storeSettings)}`);
+    const mailNote = `password-reset messages are ${mailer.description}`;
+    if (config.smtpUrl) app.log.info(mailNote);
+    else app.log.warn(mailNote);
+    await pruneEvents(store, config, now, app.log);
+    await addRoutes(app, { store, catalog, config, now, resets });
     await app.ready();
   } catch (error) {
     await app.close();
     throw error;
   }
-  return app;
+  return { app, store };
 }
 
-async function addRoutes(
-  app: FastifyInstance,
-  db: Db,
-  catalog: WordCatalog,
-  config: ServiceConfig,
-): Promise<void> {
+interface RouteDeps {
+  store: Store;
+  catalog: WordCatalog;
+  config: ServiceConfig;
+  now: () => Date;
+  resets: ResetRequests;
+}
+
+/** What the web build needs: its own scripts and wasm, inline styles of react-native-web. */
+function contentSecurityPolicy(config: ServiceConfig) {
+  const connect = ["'self'"];
+  const publicOrigin = new URL(config.publicUrl).origin;
+  if (!connect.includes(publicOrigin)) connect.push(publicOrigin);
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:'],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: connect,
+      mediaSrc: ["'self'", 'data:', 'blob:'],
+      workerSrc: ["'self'", 'blob:'],
+      manifestSrc: ["'self'"],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
+
+async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
+  const { store, config, now, resets } = deps;
   const expectedKey = digest(config.apiKey);
+  const limits = new Limits(store, now);
+  const hasher = new Hasher({
+    cost: config.hashCost,
+    concurrency: config.hashConcurrency,
+    queueLimit: config.hashQueue,
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, title } = errorTitle(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).type('application/json; charset=utf-8').send({ title });
+    if (error instanceof HttpError) reply.headers(error.headers);
+    return sendTitle(reply, status, title);
   });
 
-  // Both sides hashed first: equal lengths for timingSafeEqual, and the key's length stays hidden.
-  app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith('/api/')) return;
-    const given = request.headers[API_KEY_HEADER];
-    if (typeof given !== 'string' || !timingSafeEqual(digest(given), expectedKey)) {
-      throw new HttpError(401, STATUS_TITLES[401]);
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.debug(
+      {
+        method: request.method,
+        path: pathOnly(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: contentSecurityPolicy(config),
+    // Pictures are also drawn by the development server of the web app, on another port.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+  });
+  // Only JSON: the web build comes precompressed, and pictures do not shrink.
+  await app.register(fastifyCompress, {
+    customTypes: /^application\/json/,
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    // Quality 4: most of the size gain for a small part of the default's time.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+
+  app.get('/healthz', async (request, reply) => {
+    try {
+      await store.ping();
+    } catch (error) {
+      request.log.warn({ err: error }, 'the store does not answer');
+      return sendTitle(reply, 503, 'The store does not answer.');
     }
+    return reply.header('cache-control', 'no-store').send({ status: 'ok' });
   });
 
-  app.get<{ Querystring: { level: LevelName; language: LanguageCode; dayofyear: number } }>(
-    ApiPaths.words,
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['level', 'language', 'dayofyear'],
-          properties: {
-            level: { type: 'string', enum: LEVELS },
-            language: { type: 'string', enum: LANGUAGES },
-            dayofyear: { type: 'integer', minimum: 1, maximum: 366 },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const { level, language, dayofyear } = request.query;
-      const json = catalog.daysFrom(level, language, dayofyear);
-      return reply.type('application/json; charset=utf-8').send(json);
-    },
-  );
-
-  app.get<{ Querystring: { wordKey: string; language: LanguageCode } }>(
-    ApiPaths.wordHistory,
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['wordKey', 'language'],
-          properties: {
-            wordKey: { type: 'string', minLength: 1, maxLength: 200 },
-            language: { type: 'string', enum: LANGUAGES },
-          },
-        },
-      },
-    },
-    async (request) => {
-      const word = catalog.history(request.query.wordKey, request.query.language);
-      if (!word) throw new HttpError(404, 'No level has this word.');
-      return word;
-    },
-  );
-
-  app.get(ApiPaths.languages, async () => ({
-    languages: db
-      .prepare('SELECT name AS languageName, code AS languageCode FROM language ORDER BY position')
-      .all(),
-  }));
-
-  app.get(ApiPaths.levels, async () => ({
-    levels: db.prepare('SELECT name AS level FROM level ORDER BY position').all(),
-  }));
-
-  app.get(ApiPaths.config, async () => {
-    const rows = db.prepare('SELECT name, value FROM remote_config ORDER BY name').all() as {
-      name: string;
-      value: string;
-    }[];
-    return { parameters: Object.fromEntries(rows.map((row) => [row.name, row.value])) };
+  await app.register(async (api) => {
+    // Bound to the API's routes and its not-found handler, not to any way of writing the
+    // address: percent-encoding or an absolute-form target reach the same routes and checks.
+    api.addHook('onRequest', async (request) => {
+      const given = request.headers[API_KEY_HEADER];
+      // Both sides hashed first: equal lengths for timingSafeEqual, the key's length hidden.
+      if (typeof given !== 'string' || !timingSafeEqual(digest(given), expectedKey)) {
+        throw new HttpError(401, STATUS_TITLES[401]);
+      }
+    });
+    await apiRoutes(api, deps);
+    await api.register(memberRoutes, {
+      store,
+      hasher,
+      limits,
+      resets,
+      rateLimitPerMinute: config.memberRateLimit,
+      now,
+    });
+    await eventRoutes(api, { store, limits, config, now });
+    // Any other API address: a route of its own, so that the web app's catch-all never
+    // answers it and the key check still runs first.
+    api.all(`${API_PREFIX}/*`, async (_request, reply) =>
+      sendTitle(reply, 404, STATUS_TITLES[404]),
+    );
   });
 
-  app.get<{ Querystring: { platform: string } }>(
-    ApiPaths.appVersion,
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['platform'],
-          properties: { platform: { type: 'string', enum: ['ios', 'android', 'web'] } },
-        },
-      },
-    },
-    async (request) => {
-      const row = db
-        .prepare('SELECT version FROM app_version WHERE platform = ?')
-        .get(request.query.platform) as { version: string } | undefined;
-      if (!row) throw new HttpError(404, 'No version is published for this platform.');
-      return { version: row.version };
-    },
-  );
-
-  registerEvents(app, db);
-
-  await app.register(memberRoutes, { db, rateLimitPerMinute: config.memberRateLimit });
+  await app.register(resetPageRoutes, {
+    store,
+    hasher,
+    now,
+    minPassword: MIN_PASSWORD,
+    maxPassword: MAX_PASSWORD,
+  });
 
   const hasWeb = fs.existsSync(path.join(config.webDir, 'index.html'));
   if (!fs.existsSync(config.imagesDir)) {
@@ -247,17 +349,91 @@ async function addRoutes(
     const isPage =
       hasWeb &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !request.url.startsWith('/api/') &&
       !request.url.startsWith('/word_images/');
     if (isPage) {
       // The web app routes by itself: every other page address gets its entry page.
       return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0 });
     }
-    return reply
-      .code(404)
-      .type('application/json; charset=utf-8')
-      .send({ title: STATUS_TITLES[404] });
+    return sendTitle(reply, 404, STATUS_TITLES[404]);
   });
+}
+
+const DAY_OF_YEAR = '^[0-9]{1,3}$';
+
+async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): Promise<void> {
+  api.get<{ Querystring: { level: LevelName; language: LanguageCode; dayofyear: string } }>(
+    ApiPaths.words,
+    {
+      // Ciphertext does not shrink; compressing it would only cost time.
+      compress: false,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['level', 'language', 'dayofyear'],
+          properties: {
+            level: { type: 'string', enum: LEVELS },
+            language: { type: 'string', enum: LANGUAGES },
+            dayofyear: { type: 'string', pattern: DAY_OF_YEAR },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { level, language, dayofyear } = request.query;
+      const day = Number(dayofyear);
+      if (day < 1 || day > 366) {
+        throw new HttpError(400, 'The request is not valid: dayofyear must be from 1 to 366.');
+      }
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(catalog.daysFrom(level, language, day));
+    },
+  );
+
+  api.get<{ Querystring: { wordKey: string; language: LanguageCode } }>(
+    ApiPaths.wordHistory,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['wordKey', 'language'],
+          properties: {
+            wordKey: { type: 'string', minLength: 1, maxLength: 200 },
+            language: { type: 'string', enum: LANGUAGES },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const word = catalog.history(request.query.wordKey, request.query.language);
+      if (!word) throw new HttpError(404, 'No level has this word.');
+      return reply.type('application/json; charset=utf-8').send(word);
+    },
+  );
+
+  api.get(ApiPaths.languages, async () => ({ languages: await store.languages() }));
+
+  api.get(ApiPaths.levels, async () => ({ levels: await store.levels() }));
+
+  api.get(ApiPaths.config, async () => ({ parameters: await store.remoteConfig() }));
+
+  api.get<{ Querystring: { platform: string } }>(
+    ApiPaths.appVersion,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['platform'],
+          properties: { platform: { type: 'string', enum: ['ios', 'android', 'web'] } },
+        },
+      },
+    },
+    async (request) => {
+      const version = await store.appVersion(request.query.platform);
+      if (!version) throw new HttpError(404, 'No version is published for this platform.');
+      return { version };
+    },
+  );
 }
 
 /**
@@ -280,71 +456,4 @@ function pictureOfAnotherLevel(imagesDir: string, url: string): string | null {
     if (level !== match[1] && fs.existsSync(candidate)) return candidate;
   }
   return null;
-}
-
-interface EventBatch {
-  events: { name: string; params?: Record<string, string | number>; time?: string }[];
-  userProperties?: Record<string, string | number | null>;
-}
-
-const flatValues = {
-  type: 'object',
-  maxProperties: 25,
-  propertyNames: { pattern: '^[a-z][a-z0-9_]*$', maxLength: 40 },
-} as const;
-
-function registerEvents(app: FastifyInstance, db: Db): void {
-  const insert = db.prepare(
-    'INSERT INTO events (name, params, time, user_properties, received_at) VALUES (?, ?, ?, ?, ?)',
-  );
-  const store = db.transaction((batch: EventBatch, receivedAt: string) => {
-    const userProperties = JSON.stringify(batch.userProperties ?? {});
-    for (const event of batch.events) {
-      insert.run(
-        event.name,
-        JSON.stringify(event.params ?? {}),
-        event.time ?? null,
-        userProperties,
-        receivedAt,
-      );
-    }
-  });
-  app.post<{ Body: EventBatch }>(
-    ApiPaths.events,
-    {
-      bodyLimit: EVENTS_BODY_LIMIT,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['events'],
-          properties: {
-            events: {
-              type: 'array',
-              maxItems: 100,
-              items: {
-                type: 'object',
-                required: ['name'],
-                properties: {
-                  name: { type: 'string', pattern: '^[a-z][a-z0-9_]*$', maxLength: 40 },
-                  params: {
-                    ...flatValues,
-                    additionalProperties: { type: ['string', 'number'], maxLength: 500 },
-                  },
-                  time: { type: 'string', format: 'date-time' },
-                },
-              },
-            },
-            userProperties: {
-              ...flatValues,
-              additionalProperties: { type: ['string', 'number', 'null'], maxLength: 500 },
-            },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      store(request.body, new Date().toISOString());
-      return reply.code(204).send();
-    },
-  );
 }

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { RESET_ANSWER, TITLES } from '../src/members';
-import { API_KEY, startService, type TestService } from './helpers';
+import { API_KEY, ENGINE, startService, type TestService } from './helpers';
 
 const PASSWORD = 'Secret-Pässwörd-9137';
 const device = { deviceId: 'device-1', os: 'web', devicebrand: 'Google', devicemodel: 'Chrome' };
@@ -60,11 +60,11 @@ describe('sign-up and sign-in', () => {
       });
     }
 
-    const members = service.query<{ username: string }>(
+    const members = await service.query<{ username: string }>(
       "SELECT username FROM member WHERE username_key = 'learner@example.com'",
     );
     expect(members).toEqual([{ username }]);
-    const devices = service.query<Record<string, string>>(
+    const devices = await service.query<Record<string, string>>(
       `SELECT action, device_id, os, brand, model FROM member_device d JOIN member m ON m.id = d.member_id
        WHERE m.username_key = 'learner@example.com' ORDER BY d.id`,
     );
@@ -115,8 +115,8 @@ describe('sign-up and sign-in', () => {
     }
   });
 
-  test('the password is in neither the database nor the log', async () => {
-    const own = await startService();
+  test('the password is in neither the store nor the log, even at debug', async () => {
+    const own = await startService({ config: { logLevel: 'debug' } });
     try {
       const password = 'Needle-In-The-Haystack-4711';
       const body = { username: 'needle@example.com', password };
@@ -124,23 +124,31 @@ describe('sign-up and sign-in', () => {
       await own.post('/api/v2/member/signin', body);
       await own.post('/api/v2/member/signin', { ...body, password: `${password}!` });
       await own.post('/api/v2/member/signin', `{"username": "x@y.com", "password": "${password}"`);
-      const stored = own.query<{ password: Buffer }>(
+      const stored = await own.query<{ password: Buffer }>(
         "SELECT password FROM member WHERE username_key = 'needle@example.com'",
       );
-      expect(stored[0].password).toHaveLength(48);
+      expect(stored[0].password).toHaveLength(52);
+      expect(stored[0].password.includes(Buffer.from(password))).toBe(false);
+      await own.get(`/api/v2/word/history?wordKey=${password}&language=tr`);
 
       // Closing writes everything from the write-ahead log into the database file.
       await own.app.close();
-      const files = fs.readdirSync(own.config.dataDir);
-      expect(files).toContain('lumeno.db');
-      const bytes = Buffer.concat(
-        files.map((f) => fs.readFileSync(path.join(own.config.dataDir, f))),
-      );
-      expect(bytes.includes(Buffer.from('needle@example.com'))).toBe(true);
-      expect(bytes.includes(Buffer.from(password))).toBe(false);
+      if (ENGINE === 'sqlite') {
+        const files = fs.readdirSync(own.config.dataDir);
+        expect(files).toContain('lumeno.db');
+        const bytes = Buffer.concat(
+          files
+            .filter((f) => f.startsWith('lumeno.db'))
+            .map((f) => fs.readFileSync(path.join(own.config.dataDir, f))),
+        );
+        expect(bytes.includes(Buffer.from('needle@example.com'))).toBe(true);
+        expect(bytes.includes(Buffer.from(password))).toBe(false);
+      }
 
       const logs = own.logs();
       expect(logs).toContain('/api/v2/member/signin');
+      // Requests are logged by path alone: a query may hold a learner's word or a token.
+      expect(logs).toContain('/api/v2/word/history"');
       expect(logs).not.toContain(password);
       expect(logs).not.toContain(API_KEY);
     } finally {
@@ -171,7 +179,7 @@ describe('password reset', () => {
       expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
       expect(await response.text()).toBe(RESET_ANSWER);
     }
-    const mails = service.query<Record<string, string>>(
+    const mails = await service.query<Record<string, string>>(
       'SELECT recipient, kind, token_hash FROM outbox ORDER BY id',
     );
     expect(mails.map((m) => m.recipient)).toEqual(['reset@example.com', 'RESET@example.com']);

@@ -131,7 +131,7 @@ describe('lists and settings', () => {
     };
     expect(body).toEqual({ parameters: { settings_button: '{"position":1}' } });
     expect(JSON.parse(body.parameters.settings_button)).toEqual({ position: 1 });
-    const stored = service.query<{ value: string }>(
+    const stored = await service.query<{ value: string }>(
       "SELECT value FROM remote_config WHERE name = 'settings_button'",
     );
     expect(stored).toEqual([{ value: body.parameters.settings_button }]);
@@ -156,7 +156,7 @@ describe('events', () => {
     });
     expect(response.status).toBe(204);
     expect(await response.text()).toBe('');
-    const rows = service.query<Record<string, string>>(
+    const rows = await service.query<Record<string, string>>(
       'SELECT name, params, time, user_properties FROM events ORDER BY id',
     );
     expect(rows).toEqual([
@@ -171,12 +171,14 @@ describe('events', () => {
   });
 
   test('a refused batch stores none of its events', async () => {
-    const before = service.query<{ n: number }>('SELECT COUNT(*) AS n FROM events')[0].n;
+    const [{ n: before }] = await service.query<{ n: number }>('SELECT COUNT(*) AS n FROM events');
     const response = await service.post('/api/v2/events', {
       events: [{ name: 'listen' }, { name: 'Bad Name' }],
     });
     expect(response.status).toBe(400);
-    expect(service.query<{ n: number }>('SELECT COUNT(*) AS n FROM events')[0].n).toBe(before);
+    expect(await service.query<{ n: number }>('SELECT COUNT(*) AS n FROM events')).toEqual([
+      { n: before },
+    ]);
   });
 });
 

@@ -133,25 +133,52 @@ describe('word answers', () => {
     expect(JSON.stringify(fromLater)).toBe(JSON.stringify(fromEarlier));
   });
 
-  test('a word given again on another day comes enciphered anew', async () => {
-    const answer = await days('beginner', 'az', 10);
-    const seen = new Map<string, { day: number; word: ServedWord }>();
-    let recurrences = 0;
-    for (const day of answer) {
-      for (const word of day.words) {
-        const earlier = seen.get(word.word);
-        if (earlier) {
-          recurrences += 1;
-          expect(word.translation).not.toBe(earlier.word.translation);
-          expect(word.example[0].in_english).not.toBe(earlier.word.example[0].in_english);
-          expect(decipher(word.translation, CIPHER_KEY)).toBe(
-            decipher(earlier.word.translation, CIPHER_KEY),
-          );
-        }
-        seen.set(word.word, { day: day.day_of_year, word });
+  test('a word given again on another day comes byte for byte the same, so the app keeps one row', async () => {
+    // The ring of the fixture comes round every 13 days.
+    const first = await days('beginner', 'az', 10);
+    const again = await days('beginner', 'az', 23);
+    expect(again[0].words.map((w) => w.word)).toEqual(first[0].words.map((w) => w.word));
+    expect(JSON.stringify(again[0].words)).toBe(JSON.stringify(first[0].words));
+    expect(again[0].day_of_year).toBe(23);
+  });
+
+  test('the same word comes differently in another level or language', async () => {
+    const [beginner] = await days('beginner', 'tr', 20);
+    const cloud = async (level: string, language: string) => {
+      for (let day = 1; day <= 26; day += 1) {
+        const found = (await days(level, language, day))
+          .flatMap((d) => d.words)
+          .find((w) => w.word === 'cloud');
+        if (found) return found;
       }
+      throw new Error('cloud is never given');
+    };
+    const [a, b, c] = [
+      await cloud('beginner', 'tr'),
+      await cloud('advanced', 'tr'),
+      await cloud('beginner', 'es'),
+    ];
+    expect(a.translation).not.toBe(b.translation);
+    expect(a.example[0].in_english).not.toBe(b.example[0].in_english);
+    expect(a.example[0].in_english).not.toBe(c.example[0].in_english);
+    expect(decipher(a.example[0].in_english, CIPHER_KEY)).toBe(
+      decipher(c.example[0].in_english, CIPHER_KEY),
+    );
+    expect(beginner.words).toHaveLength(10);
+  });
+
+  test('two instances on other stores give the same bytes', async () => {
+    const other = await startService({ now: utc('2025-12-20') });
+    try {
+      for (const query of [wordQuery('business', 'ar', 7), wordQuery('beginner', 'pt', 366)]) {
+        const [mine, theirs] = await Promise.all(
+          [service, other].map(async (s) => (await s.get(query)).text()),
+        );
+        expect(theirs).toBe(mine);
+      }
+    } finally {
+      await other.stop();
     }
-    expect(recurrences).toBeGreaterThan(0);
   });
 
   function expectNoWordOnConsecutiveDays(answer: Day[]): void {

@@ -44,9 +44,12 @@ describe('against the word service', () => {
       result: true,
       message: undefined,
     });
-    const devices = service.query<{ action: string; os: string; brand: string; model: string }>(
-      'SELECT action, os, brand, model FROM member_device ORDER BY id',
-    );
+    const devices = await service.query<{
+      action: string;
+      os: string;
+      brand: string;
+      model: string;
+    }>('SELECT action, os, brand, model FROM member_device ORDER BY id');
     expect(devices).toEqual([
       { action: 'signup', os: 'android', brand: 'Lumeno', model: 'Phone 1' },
       { action: 'signin', os: 'android', brand: 'Lumeno', model: 'Phone 1' },

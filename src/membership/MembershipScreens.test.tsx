@@ -92,7 +92,7 @@ describe('a successful attempt', () => {
         [StorageKeys.premiumStartDate]: String(today),
         [StorageKeys.loginStatus]: 'true',
       });
-      const [device] = service.query<{ device_id: string; os: string }>(
+      const [device] = await service.query<{ device_id: string; os: string }>(
         'SELECT device_id, os FROM member_device WHERE action = ? ORDER BY id DESC LIMIT 1',
         kind,
       );
@@ -104,7 +104,7 @@ describe('a successful attempt', () => {
       expect(words[0].word_translation).toMatch(/^kelime /);
       expect(stack()[0]).not.toBe(SETTINGS);
       // The typed name went out with its capitals; the service matched it without them.
-      const [account] = service.query<{ username: string }>(
+      const [account] = await service.query<{ username: string }>(
         'SELECT username FROM member WHERE username_key = ?',
         registered.toLowerCase(),
       );

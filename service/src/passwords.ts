@@ -1,0 +1,111 @@
+// Password hashes: scrypt with a salt of each account's own, at most a few at a time so that
+// sign-ins never take the whole thread pool from the files and the store.
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+const BLOCK_SIZE = 8;
+const PARALLELISM = 1;
+/** Hashes from before the cost was stored: salt ‖ hash at N = 2^14. */
+const LEGACY_BYTES = SALT_BYTES + HASH_BYTES;
+const LEGACY_COST = 14;
+const FORMAT = 1;
+
+export class HasherBusyError extends Error {}
+
+export interface HasherOptions {
+  /** log2 of scrypt's N. */
+  cost: number;
+  /** Hashes computed at once. */
+  concurrency: number;
+  /** Hashes that may wait for a turn; one more is refused at once. */
+  queueLimit: number;
+}
+
+interface Parsed {
+  cost: number;
+  salt: Buffer;
+  hash: Buffer;
+}
+
+/**
+ * Stored form: format byte ‖ log2 N ‖ r ‖ p ‖ salt ‖ hash. The cost travels with each hash, so
+ * a stronger setting applies to new hashes while old ones still verify (and are renewed).
+ */
+function parse(stored: Buffer): Parsed | null {
+  if (stored.length === LEGACY_BYTES) {
+    return {
+      cost: LEGACY_COST,
+      salt: stored.subarray(0, SALT_BYTES),
+      hash: stored.subarray(SALT_BYTES),
+    };
+  }
+  if (stored.length !== 4 + LEGACY_BYTES || stored[0] !== FORMAT) return null;
+  if (stored[2] !== BLOCK_SIZE || stored[3] !== PARALLELISM) return null;
+  return {
+    cost: stored[1],
+    salt: stored.subarray(4, 4 + SALT_BYTES),
+    hash: stored.subarray(4 + SALT_BYTES),
+  };
+}
+
+export class Hasher {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly options: HasherOptions) {}
+
+  async hash(password: string): Promise<Buffer> {
+    const salt = randomBytes(SALT_BYTES);
+    const hash = await this.derive(password, salt, this.options.cost);
+    return Buffer.concat([
+      Buffer.from([FORMAT, this.options.cost, BLOCK_SIZE, PARALLELISM]),
+      salt,
+      hash,
+    ]);
+  }
+
+  /** Whether the password matches, and whether its hash is weaker than the current setting. */
+  async verify(password: string, stored: Buffer): Promise<{ matches: boolean; renew: boolean }> {
+    const parsed = parse(stored);
+    if (!parsed) return { matches: false, renew: false };
+    const actual = await this.derive(password, parsed.salt, parsed.cost);
+    const matches = actual.length === parsed.hash.length && timingSafeEqual(actual, parsed.hash);
+    return { matches, renew: matches && parsed.cost < this.options.cost };
+  }
+
+  private async derive(password: string, salt: Buffer, cost: number): Promise<Buffer> {
+    await this.turn();
+    try {
+      const N = 2 ** cost;
+      return await new Promise<Buffer>((resolve, reject) => {
+        scrypt(
+          password.normalize('NFC'),
+          salt,
+          HASH_BYTES,
+          { N, r: BLOCK_SIZE, p: PARALLELISM, maxmem: 256 * N * BLOCK_SIZE },
+          (error, key) => (error ? reject(error) : resolve(key)),
+        );
+      });
+    } finally {
+      this.running -= 1;
+      this.waiting.shift()?.();
+    }
+  }
+
+  private turn(): Promise<void> {
+    if (this.running < this.options.concurrency) {
+      this.running += 1;
+      return Promise.resolve();
+    }
+    if (this.waiting.length >= this.options.queueLimit) {
+      return Promise.reject(new HasherBusyError('too many passwords are being checked'));
+    }
+    return new Promise((resolve) => {
+      this.waiting.push(() => {
+        this.running += 1;
+        resolve();
+      });
+    });
+  }
+}

@@ -1,0 +1,25 @@
+// Chooses the engine: PostgreSQL when a postgres:// address is set, else the embedded SQLite file.
+import { PostgresStore } from './postgres';
+import { SqliteStore } from './sqlite';
+import type { Store } from './types';
+
+export * from './types';
+
+export interface StoreSettings {
+  dataDir: string;
+  databaseUrl: string | null;
+}
+
+export async function openStore({ dataDir, databaseUrl }: StoreSettings): Promise<Store> {
+  if (databaseUrl) return PostgresStore.open({ url: databaseUrl });
+  return new SqliteStore(dataDir);
+}
+
+/** Where the data lives, for the start line; a PostgreSQL address is shown without its password. */
+export function describeStore(settings: StoreSettings): string {
+  if (!settings.databaseUrl) return `SQLite in ${settings.dataDir}`;
+  const url = new URL(settings.databaseUrl);
+  url.password = '';
+  url.username = url.username ? url.username : '';
+  return `PostgreSQL at ${url.host}${url.pathname}`;
+}

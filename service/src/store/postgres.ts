@@ -1,0 +1,489 @@
+// The shared engine: PostgreSQL through `pg`, for several instances behind one address. Schema
+// steps are numbered in schema_version; instances starting at once take turns on an advisory lock.
+import pg from 'pg';
+import { LANGUAGES } from '../../../common/catalog';
+import { DataError, type WordEntry } from '../wordsFile';
+import { groupWords, type WordRow } from './rows';
+import { SEED } from './seed';
+import {
+  StoreFullError,
+  type DeviceFacts,
+  type EventBatchRow,
+  type MemberRecord,
+  type NewMember,
+  type ResetLink,
+  type ResetState,
+  type SignInFailures,
+  type Store,
+  type StoredWord,
+} from './types';
+
+/** Any fixed number: the lock that schema steps and word loads of all instances share. */
+const LOCK_KEY = 7_155_001;
+
+type Query = (text: string, values?: unknown[]) => Promise<pg.QueryResult>;
+
+const SCHEMA_STEPS: ((query: Query) => Promise<void>)[] = [
+  async (query) => {
+    await query(`
+      CREATE TABLE meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE word (
+        id INTEGER PRIMARY KEY,
+        level TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        word TEXT NOT NULL,
+        picture TEXT,
+        part_of_speech TEXT,
+        explanation TEXT NOT NULL,
+        example TEXT NOT NULL,
+        UNIQUE (level, word),
+        UNIQUE (level, position)
+      );
+      CREATE INDEX word_by_text ON word (word);
+      CREATE TABLE word_translation (
+        word_id INTEGER NOT NULL REFERENCES word (id) ON DELETE CASCADE,
+        language TEXT NOT NULL,
+        word TEXT NOT NULL,
+        explanation TEXT NOT NULL,
+        example TEXT NOT NULL,
+        PRIMARY KEY (word_id, language)
+      );
+      CREATE TABLE language (position INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, name TEXT NOT NULL);
+      CREATE TABLE level (position INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE member (
+        id SERIAL PRIMARY KEY,
+        username TEXT NOT NULL,
+        username_key TEXT NOT NULL UNIQUE,
+        password BYTEA NOT NULL,
+        created_at TIMESTAMPTZ NOT NULL
+      );
+      CREATE TABLE member_device (
+        id SERIAL PRIMARY KEY,
+        member_id INTEGER NOT NULL REFERENCES member (id),
+        action TEXT NOT NULL,
+        device_id TEXT,
+        os TEXT,
+        brand TEXT,
+        model TEXT,
+        at TIMESTAMPTZ NOT NULL
+      );
+      CREATE TABLE outbox (
+        id SERIAL PRIMARY KEY,
+        member_id INTEGER NOT NULL REFERENCES member (id),
+        recipient TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        token_hash TEXT NOT NULL UNIQUE,
+        created_at TIMESTAMPTZ NOT NULL,
+        expires_at TIMESTAMPTZ NOT NULL,
+        used_at TIMESTAMPTZ,
+        delivery TEXT
+      );
+      CREATE INDEX outbox_by_member ON outbox (member_id);
+      CREATE TABLE remote_config (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE events (
+        id BIGSERIAL PRIMARY KEY,
+        name TEXT NOT NULL,
+        params TEXT NOT NULL,
+        time TEXT,
+        user_properties TEXT NOT NULL,
+        received_at TIMESTAMPTZ NOT NULL
+      );
+      CREATE INDEX events_by_received ON events (received_at);
+      CREATE TABLE app_version (platform TEXT PRIMARY KEY, version TEXT NOT NULL);
+      CREATE TABLE sign_in_failure (
+        username_key TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        last_at TIMESTAMPTZ NOT NULL
+      );
+      CREATE TABLE counter (
+        bucket TEXT NOT NULL,
+        window_start BIGINT NOT NULL,
+        total INTEGER NOT NULL,
+        PRIMARY KEY (bucket, window_start)
+      );
+    `);
+    for (const [i, [code, name]] of SEED.languages.entries()) {
+      await query('INSERT INTO language (position, code, name) VALUES ($1, $2, $3)', [
+        i + 1,
+        code,
+        name,
+      ]);
+    }
+    for (const [i, name] of SEED.levels.entries()) {
+      await query('INSERT INTO level (position, name) VALUES ($1, $2)', [i + 1, name]);
+    }
+    for (const [name, value] of SEED.remoteConfig) {
+      await query('INSERT INTO remote_config (name, value) VALUES ($1, $2)', [name, value]);
+    }
+    for (const platform of SEED.platforms) {
+      await query('INSERT INTO app_version (platform, version) VALUES ($1, $2)', [
+        platform,
+        SEED.appVersion,
+      ]);
+    }
+  },
+];
+
+/** 53100: disk full; 53200: out of memory; 53300: too many connections. */
+function translate(error: unknown): unknown {
+  const code = (error as { code?: unknown }).code;
+  return code === '53100' ? new StoreFullError('the database is full') : error;
+}
+
+export interface PostgresOptions {
+  url: string;
+  /** Connections of this instance; instances add up against the server's max_connections. */
+  poolSize?: number;
+}
+
+export class PostgresStore implements Store {
+  readonly engine = 'postgres';
+  private readonly pool: pg.Pool;
+
+  private constructor(pool: pg.Pool) {
+    this.pool = pool;
+  }
+
+  static async open({ url, poolSize = 10 }: PostgresOptions): Promise<PostgresStore> {
+    const pool = new pg.Pool({ connectionString: url, max: poolSize });
+    // An idle connection that the server drops must not end the process.
+    pool.on('error', () => undefined);
+    const store = new PostgresStore(pool);
+    try {
+      await store.transaction(async (query) => {
+        await query('SELECT pg_advisory_xact_lock($1)', [LOCK_KEY]);
+        await query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+        const found = await query('SELECT version FROM schema_version');
+        let current = found.rows.length > 0 ? Number(found.rows[0].version) : 0;
+        if (found.rows.length === 0) await query('INSERT INTO schema_version VALUES (0)');
+        if (current > SCHEMA_STEPS.length) {
+          throw new DataError(
+            `the PostgreSQL database has schema version ${current}, newer than this service knows`,
+          );
+        }
+        for (; current < SCHEMA_STEPS.length; current += 1) {
+          await SCHEMA_STEPS[current](query);
+          await query('UPDATE schema_version SET version = $1', [current + 1]);
+        }
+      });
+    } catch (error) {
+      await pool.end();
+      throw error;
+    }
+    return store;
+  }
+
+  private async query(text: string, values?: unknown[]): Promise<pg.QueryResult> {
+    try {
+      return await this.pool.query(text, values);
+    } catch (error) {
+      throw translate(error);
+    }
+  }
+
+  private async transaction<T>(work: (query: Query) => Promise<T>): Promise<T> {
+    const client = await this.pool.connect();
+    try {
+      await client.query('BEGIN');
+      const result = await work((text, values) => client.query(text, values));
+      await client.query('COMMIT');
+      return result;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => undefined);
+      throw translate(error);
+    } finally {
+      client.release();
+    }
+  }
+
+  async wordsDigest(): Promise<string | null> {
+    const { rows } = await this.query(
+      `SELECT value FROM meta WHERE name = 'words_sha256' AND EXISTS (SELECT 1 FROM word)`,
+    );
+    return rows.length > 0 ? (rows[0].value as string) : null;
+  }
+
+  async replaceWords(words: readonly WordEntry[], digest: string): Promise<void> {
+    await this.transaction(async (query) => {
+      await query('SELECT pg_advisory_xact_lock($1)', [LOCK_KEY]);
+      // Another instance may have loaded the same file while this one waited for the lock.
+      const loaded = await query(`SELECT value FROM meta WHERE name = 'words_sha256'`);
+      if (loaded.rows[0]?.value === digest) return;
+      await query('DELETE FROM word_translation');
+      await query('DELETE FROM word');
+      const positions = new Map<string, number>();
+      const w = {
+        id: [] as number[],
+        level: [] as string[],
+        position: [] as number[],
+        word: [] as string[],
+        picture: [] as (string | null)[],
+        pos: [] as (string | null)[],
+        explanation: [] as string[],
+        example: [] as string[],
+      };
+      const t = {
+        id: [] as number[],
+        language: [] as string[],
+        word: [] as string[],
+        explanation: [] as string[],
+        example: [] as string[],
+      };
+      words.forEach((source, i) => {
+        const position = positions.get(source.level) ?? 0;
+        positions.set(source.level, position + 1);
+        w.id.push(i + 1);
+        w.level.push(source.level);
+        w.position.push(position);
+        w.word.push(source.word);
+        w.picture.push(source.picture ?? null);
+        w.pos.push(source.partOfSpeech ?? null);
+        w.explanation.push(source.explanation);
+        w.example.push(source.example);
+        for (const language of LANGUAGES) {
+          t.id.push(i + 1);
+          t.language.push(language);
+          t.word.push(source[language].word);
+          t.explanation.push(source[language].explanation);
+          t.example.push(source[language].example);
+        }
+      });
+      await query(
+        `INSERT INTO word (id, level, position, word, picture, part_of_speech, explanation, example)
+         SELECT * FROM unnest($1::int[], $2::text[], $3::int[], $4::text[], $5::text[], $6::text[],
+                              $7::text[], $8::text[])`,
+        [w.id, w.level, w.position, w.word, w.picture, w.pos, w.explanation, w.example],
+      );
+      await query(
+        `INSERT INTO word_translation (word_id, language, word, explanation, example)
+         SELECT * FROM unnest($1::int[], $2::text[], $3::text[], $4::text[], $5::text[])`,
+        [t.id, t.language, t.word, t.explanation, t.example],
+      );
+      await query(
+        `INSERT INTO meta (name, value) VALUES ('words_sha256', $1)
+         ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
+        [digest],
+      );
+    });
+  }
+
+  async words(): Promise<StoredWord[]> {
+    const { rows } = await this.query(
+      `SELECT w.level, w.position, w.word, w.picture, w.part_of_speech, w.explanation, w.example,
+              t.language, t.word AS t_word, t.explanation AS t_explanation, t.example AS t_example
+       FROM word w JOIN word_translation t ON t.word_id = w.id
+       ORDER BY w.level, w.position, t.language`,
+    );
+    return groupWords(rows as WordRow[]);
+  }
+
+  async languages(): Promise<{ languageName: string; languageCode: string }[]> {
+    const { rows } = await this.query(
+      `SELECT name AS "languageName", code AS "languageCode" FROM language ORDER BY position`,
+    );
+    return rows as { languageName: string; languageCode: string }[];
+  }
+
+  async levels(): Promise<{ level: string }[]> {
+    const { rows } = await this.query('SELECT name AS level FROM level ORDER BY position');
+    return rows as { level: string }[];
+  }
+
+  async remoteConfig(): Promise<Record<string, string>> {
+    const { rows } = await this.query('SELECT name, value FROM remote_config ORDER BY name');
+    return Object.fromEntries(rows.map((row) => [row.name as string, row.value as string]));
+  }
+
+  async appVersion(platform: string): Promise<string | null> {
+    const { rows } = await this.query('SELECT version FROM app_version WHERE platform = $1', [
+      platform,
+    ]);
+    return rows.length > 0 ? (rows[0].version as string) : null;
+  }
+
+  async findMember(usernameKey: string): Promise<MemberRecord | null> {
+    const { rows } = await this.query('SELECT id, password FROM member WHERE username_key = $1', [
+      usernameKey,
+    ]);
+    return rows.length > 0
+      ? { id: Number(rows[0].id), password: rows[0].password as Buffer }
+      : null;
+  }
+
+  async createMember(member: NewMember): Promise<number | null> {
+    return this.transaction(async (query) => {
+      const { rows } = await query(
+        `INSERT INTO member (username, username_key, password, created_at) VALUES ($1, $2, $3, $4)
+         ON CONFLICT (username_key) DO NOTHING RETURNING id`,
+        [member.username, member.usernameKey, member.password, member.at],
+      );
+      if (rows.length === 0) return null;
+      const id = Number(rows[0].id);
+      await insertDevice(query, id, 'signup', member.device, member.at);
+      return id;
+    });
+  }
+
+  async recordDevice(memberId: number, action: string, device: DeviceFacts, at: Date) {
+    await insertDevice((text, values) => this.query(text, values), memberId, action, device, at);
+  }
+
+  async setPassword(memberId: number, password: Buffer): Promise<void> {
+    await this.query('UPDATE member SET password = $1 WHERE id = $2', [password, memberId]);
+  }
+
+  async signInFailures(usernameKey: string): Promise<SignInFailures | null> {
+    const { rows } = await this.query(
+      'SELECT failures, last_at FROM sign_in_failure WHERE username_key = $1',
+      [usernameKey],
+    );
+    return rows.length > 0
+      ? { failures: Number(rows[0].failures), lastAt: rows[0].last_at as Date }
+      : null;
+  }
+
+  async addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number> {
+    const { rows } = await this.query(
+      `INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES ($1, 1, $2)
+       ON CONFLICT (username_key) DO UPDATE SET
+         failures = CASE WHEN sign_in_failure.last_at < $3 THEN 1
+                         ELSE sign_in_failure.failures + 1 END,
+         last_at = excluded.last_at
+       RETURNING failures`,
+      [usernameKey, at, forgetBefore],
+    );
+    return Number(rows[0].failures);
+  }
+
+  async clearSignInFailures(usernameKey: string): Promise<void> {
+    await this.query('DELETE FROM sign_in_failure WHERE username_key = $1', [usernameKey]);
+  }
+
+  async createResetLink(link: ResetLink): Promise<void> {
+    await this.transaction(async (query) => {
+      await query('UPDATE outbox SET used_at = $1 WHERE member_id = $2 AND used_at IS NULL', [
+        link.createdAt,
+        link.memberId,
+      ]);
+      await query(
+        `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
+         VALUES ($1, $2, 'password_reset', $3, $4, $5)`,
+        [link.memberId, link.recipient, link.tokenHash, link.createdAt, link.expiresAt],
+      );
+    });
+  }
+
+  async resetState(tokenHash: string, now: Date): Promise<ResetState> {
+    return (await linkState((text, values) => this.query(text, values), tokenHash, now, false))
+      .state;
+  }
+
+  async completeReset(tokenHash: string, password: Buffer, now: Date): Promise<ResetState> {
+    return this.transaction(async (query) => {
+      const { state, memberId } = await linkState(query, tokenHash, now, true);
+      if (state !== 'open' || memberId === undefined) return state;
+      await query('UPDATE member SET password = $1 WHERE id = $2', [password, memberId]);
+      await query('UPDATE outbox SET used_at = $1 WHERE member_id = $2 AND used_at IS NULL', [
+        now,
+        memberId,
+      ]);
+      await query(
+        'DELETE FROM sign_in_failure WHERE username_key = (SELECT username_key FROM member WHERE id = $1)',
+        [memberId],
+      );
+      return state;
+    });
+  }
+
+  async markResetDelivered(tokenHash: string, delivery: string): Promise<void> {
+    await this.query('UPDATE outbox SET delivery = $1 WHERE token_hash = $2', [
+      delivery,
+      tokenHash,
+    ]);
+  }
+
+  async count(bucket: string, windowStart: number, amount: number): Promise<number> {
+    const { rows } = await this.query(
+      `INSERT INTO counter (bucket, window_start, total) VALUES ($1, $2, $3)
+       ON CONFLICT (bucket, window_start) DO UPDATE SET total = counter.total + excluded.total
+       RETURNING total`,
+      [bucket, windowStart, amount],
+    );
+    return Number(rows[0].total);
+  }
+
+  async pruneCounters(windowsBefore: number): Promise<void> {
+    await this.query('DELETE FROM counter WHERE window_start < $1', [windowsBefore]);
+  }
+
+  async addEvents(batch: EventBatchRow): Promise<void> {
+    await this.query(
+      `INSERT INTO events (name, params, time, user_properties, received_at)
+       SELECT name, params, time, $4, $5 FROM unnest($1::text[], $2::text[], $3::text[])
+         AS e (name, params, time)`,
+      [
+        batch.events.map((e) => e.name),
+        batch.events.map((e) => e.params),
+        batch.events.map((e) => e.time),
+        batch.userProperties,
+        batch.receivedAt,
+      ],
+    );
+  }
+
+  async pruneEvents(receivedBefore: Date): Promise<number> {
+    const result = await this.query('DELETE FROM events WHERE received_at < $1', [receivedBefore]);
+    return result.rowCount ?? 0;
+  }
+
+  async ping(): Promise<void> {
+    await this.query('SELECT 1');
+  }
+
+  private closed = false;
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.pool.end();
+  }
+}
+
+async function insertDevice(
+  query: Query,
+  memberId: number,
+  action: string,
+  device: DeviceFacts,
+  at: Date,
+): Promise<void> {
+  await query(
+    `INSERT INTO member_device (member_id, action, device_id, os, brand, model, at)
+     VALUES ($1, $2, $3, $4, $5, $6, $7)`,
+    [
+      memberId,
+      action,
+      device.deviceId ?? null,
+      device.os ?? null,
+      device.brand ?? null,
+      device.model ?? null,
+      at,
+    ],
+  );
+}
+
+async function linkState(
+  query: Query,
+  tokenHash: string,
+  now: Date,
+  lock: boolean,
+): Promise<{ state: ResetState; memberId?: number }> {
+  const { rows } = await query(
+    `SELECT member_id, expires_at, used_at FROM outbox WHERE token_hash = $1${lock ? ' FOR UPDATE' : ''}`,
+    [tokenHash],
+  );
+  if (rows.length === 0) return { state: 'unknown' };
+  const row = rows[0] as { member_id: number; expires_at: Date; used_at: Date | null };
+  if (row.used_at !== null) return { state: 'used' };
+  if (row.expires_at <= now) return { state: 'expired' };
+  return { state: 'open', memberId: Number(row.member_id) };
+}

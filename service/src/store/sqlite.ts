@@ -1,0 +1,505 @@
+// The embedded engine: one SQLite file under the data folder, nothing to set up. Schema steps by
+// PRAGMA user_version; a new step goes at the end, never in between.
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { LANGUAGES } from '../../../common/catalog';
+import { DataError, type WordEntry } from '../wordsFile';
+import { groupWords, type WordRow } from './rows';
+import { SEED } from './seed';
+import {
+  StoreFullError,
+  type DeviceFacts,
+  type EventBatchRow,
+  type MemberRecord,
+  type NewMember,
+  type ResetLink,
+  type ResetState,
+  type SignInFailures,
+  type Store,
+  type StoredWord,
+} from './types';
+
+type Db = Database.Database;
+
+export const DATABASE_FILE = 'lumeno.db';
+
+const SCHEMA_STEPS: ((db: Db) => void)[] = [
+  (db) => {
+    db.exec(`
+      CREATE TABLE meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE word (
+        id INTEGER PRIMARY KEY,
+        level TEXT NOT NULL,
+        position INTEGER NOT NULL,
+        word TEXT NOT NULL,
+        picture TEXT NOT NULL,
+        explanation TEXT NOT NULL,
+        example TEXT NOT NULL,
+        UNIQUE (level, word),
+        UNIQUE (level, position)
+      );
+      CREATE INDEX word_by_text ON word (word);
+      CREATE TABLE word_translation (
+        word_id INTEGER NOT NULL REFERENCES word (id) ON DELETE CASCADE,
+        language TEXT NOT NULL,
+        word TEXT NOT NULL,
+        explanation TEXT NOT NULL,
+        example TEXT NOT NULL,
+        PRIMARY KEY (word_id, language)
+      );
+      CREATE TABLE language (position INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, name TEXT NOT NULL);
+      CREATE TABLE level (position INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
+      CREATE TABLE member (
+        id INTEGER PRIMARY KEY,
+        username TEXT NOT NULL,
+        username_key TEXT NOT NULL UNIQUE,
+        password BLOB NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE member_device (
+        id INTEGER PRIMARY KEY,
+        member_id INTEGER NOT NULL REFERENCES member (id),
+        action TEXT NOT NULL,
+        device_id TEXT,
+        os TEXT,
+        brand TEXT,
+        model TEXT,
+        at TEXT NOT NULL
+      );
+      CREATE TABLE outbox (
+        id INTEGER PRIMARY KEY,
+        member_id INTEGER NOT NULL REFERENCES member (id),
+        recipient TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        token_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        expires_at TEXT NOT NULL
+      );
+      CREATE TABLE remote_config (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE events (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        params TEXT NOT NULL,
+        time TEXT,
+        user_properties TEXT NOT NULL,
+        received_at TEXT NOT NULL
+      );
+      CREATE TABLE app_version (platform TEXT PRIMARY KEY, version TEXT NOT NULL);
+    `);
+    const language = db.prepare('INSERT INTO language (position, code, name) VALUES (?, ?, ?)');
+    SEED.languages.forEach(([code, name], i) => language.run(i + 1, code, name));
+    const level = db.prepare('INSERT INTO level (position, name) VALUES (?, ?)');
+    SEED.levels.forEach((name, i) => level.run(i + 1, name));
+    const config = db.prepare('INSERT INTO remote_config (name, value) VALUES (?, ?)');
+    for (const [name, value] of SEED.remoteConfig) config.run(name, value);
+    const version = db.prepare('INSERT INTO app_version (platform, version) VALUES (?, ?)');
+    for (const platform of SEED.platforms) version.run(platform, SEED.appVersion);
+  },
+  (db) => {
+    db.exec(`
+      ALTER TABLE word ADD COLUMN part_of_speech TEXT;
+      ALTER TABLE outbox ADD COLUMN used_at TEXT;
+      ALTER TABLE outbox ADD COLUMN delivery TEXT;
+      CREATE UNIQUE INDEX outbox_by_token ON outbox (token_hash);
+      CREATE INDEX outbox_by_member ON outbox (member_id);
+      CREATE INDEX events_by_received ON events (received_at);
+      CREATE TABLE sign_in_failure (
+        username_key TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        last_at TEXT NOT NULL
+      );
+      CREATE TABLE counter (
+        bucket TEXT NOT NULL,
+        window_start INTEGER NOT NULL,
+        total INTEGER NOT NULL,
+        PRIMARY KEY (bucket, window_start)
+      );
+    `);
+  },
+];
+
+function sqliteCode(error: unknown): string {
+  return String((error as { code?: unknown }).code ?? '');
+}
+
+/** A full disk is the caller's 503; any other failure stays what it is. */
+function translate(error: unknown): unknown {
+  return sqliteCode(error) === 'SQLITE_FULL' ? new StoreFullError('the database is full') : error;
+}
+
+export class SqliteStore implements Store {
+  readonly engine = 'sqlite';
+  readonly file: string;
+  private readonly db: Db;
+
+  constructor(dataDir: string) {
+    fs.mkdirSync(dataDir, { recursive: true });
+    this.file = path.join(dataDir, DATABASE_FILE);
+    let db: Db | undefined;
+    try {
+      db = new Database(this.file);
+      db.pragma('journal_mode = WAL');
+      // WAL's default would let the last commits go in a power cut; every answer here is final.
+      db.pragma('synchronous = FULL');
+      db.pragma('foreign_keys = ON');
+      db.pragma('busy_timeout = 5000');
+      const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+      if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
+        const first = problems
+          .map((p) => p.quick_check)
+          .slice(0, 3)
+          .join('; ');
+        throw new DataError(
+          `${this.file} failed its integrity check (${first}): restore it from a backup, or move it away to start with an empty store`,
+        );
+      }
+      migrate(db, this.file);
+    } catch (error) {
+      db?.close();
+      if (error instanceof DataError) throw error;
+      if (['SQLITE_NOTADB', 'SQLITE_CORRUPT'].includes(sqliteCode(error))) {
+        throw new DataError(
+          `${this.file} is not a readable SQLite database: ${(error as Error).message}`,
+        );
+      }
+      throw error;
+    }
+    this.db = db;
+  }
+
+  /** The setting in force, for tests that check what the engine runs with. */
+  pragma(name: string): unknown {
+    return this.db.pragma(name, { simple: true });
+  }
+
+  private run<T>(work: () => T): Promise<T> {
+    try {
+      return Promise.resolve(work());
+    } catch (error) {
+      return Promise.reject(translate(error));
+    }
+  }
+
+  wordsDigest(): Promise<string | null> {
+    return this.run(() => {
+      const row = this.db.prepare("SELECT value FROM meta WHERE name = 'words_sha256'").get() as
+        { value: string } | undefined;
+      const count = this.db.prepare('SELECT COUNT(*) AS n FROM word').get() as { n: number };
+      return row && count.n > 0 ? row.value : null;
+    });
+  }
+
+  replaceWords(words: readonly WordEntry[], digest: string): Promise<void> {
+    return this.run(() => {
+      const insertWord = this.db.prepare(
+        `INSERT INTO word (level, position, word, picture, part_of_speech, explanation, example)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      );
+      const insertTranslation = this.db.prepare(
+        'INSERT INTO word_translation (word_id, language, word, explanation, example) VALUES (?, ?, ?, ?, ?)',
+      );
+      this.db.transaction(() => {
+        this.db.exec('DELETE FROM word_translation; DELETE FROM word;');
+        const positions = new Map<string, number>();
+        for (const source of words) {
+          const position = positions.get(source.level) ?? 0;
+          positions.set(source.level, position + 1);
+          const { lastInsertRowid } = insertWord.run(
+            source.level,
+            position,
+            source.word,
+            source.picture ?? '',
+            source.partOfSpeech ?? null,
+            source.explanation,
+            source.example,
+          );
+          for (const language of LANGUAGES) {
+            const t = source[language];
+            insertTranslation.run(lastInsertRowid, language, t.word, t.explanation, t.example);
+          }
+        }
+        this.db
+          .prepare(
+            `INSERT INTO meta (name, value) VALUES ('words_sha256', ?)
+             ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
+          )
+          .run(digest);
+      })();
+    });
+  }
+
+  words(): Promise<StoredWord[]> {
+    return this.run(() => {
+      const rows = this.db
+        .prepare(
+          `SELECT w.id, w.level, w.position, w.word, w.picture, w.part_of_speech, w.explanation,
+                  w.example, t.language, t.word AS t_word, t.explanation AS t_explanation,
+                  t.example AS t_example
+           FROM word w JOIN word_translation t ON t.word_id = w.id
+           ORDER BY w.level, w.position, t.language`,
+        )
+        .all() as WordRow[];
+      return groupWords(rows);
+    });
+  }
+
+  languages(): Promise<{ languageName: string; languageCode: string }[]> {
+    return this.run(
+      () =>
+        this.db
+          .prepare(
+            'SELECT name AS languageName, code AS languageCode FROM language ORDER BY position',
+          )
+          .all() as { languageName: string; languageCode: string }[],
+    );
+  }
+
+  levels(): Promise<{ level: string }[]> {
+    return this.run(
+      () =>
+        this.db.prepare('SELECT name AS level FROM level ORDER BY position').all() as {
+          level: string;
+        }[],
+    );
+  }
+
+  remoteConfig(): Promise<Record<string, string>> {
+    return this.run(() => {
+      const rows = this.db.prepare('SELECT name, value FROM remote_config ORDER BY name').all() as {
+        name: string;
+        value: string;
+      }[];
+      return Object.fromEntries(rows.map((row) => [row.name, row.value]));
+    });
+  }
+
+  appVersion(platform: string): Promise<string | null> {
+    return this.run(() => {
+      const row = this.db
+        .prepare('SELECT version FROM app_version WHERE platform = ?')
+        .get(platform) as { version: string } | undefined;
+      return row?.version ?? null;
+    });
+  }
+
+  findMember(usernameKey: string): Promise<MemberRecord | null> {
+    return this.run(
+      () =>
+        (this.db
+          .prepare('SELECT id, password FROM member WHERE username_key = ?')
+          .get(usernameKey) as MemberRecord | undefined) ?? null,
+    );
+  }
+
+  createMember(member: NewMember): Promise<number | null> {
+    return this.run(() => {
+      try {
+        return this.db.transaction(() => {
+          const { lastInsertRowid } = this.db
+            .prepare(
+              'INSERT INTO member (username, username_key, password, created_at) VALUES (?, ?, ?, ?)',
+            )
+            .run(member.username, member.usernameKey, member.password, member.at.toISOString());
+          const id = Number(lastInsertRowid);
+          this.insertDevice(id, 'signup', member.device, member.at);
+          return id;
+        })();
+      } catch (error) {
+        // Two sign-ups of one name at once: the second meets the unique key.
+        if (sqliteCode(error) === 'SQLITE_CONSTRAINT_UNIQUE') return null;
+        throw error;
+      }
+    });
+  }
+
+  private insertDevice(memberId: number, action: string, device: DeviceFacts, at: Date): void {
+    this.db
+      .prepare(
+        `INSERT INTO member_device (member_id, action, device_id, os, brand, model, at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        memberId,
+        action,
+        device.deviceId ?? null,
+        device.os ?? null,
+        device.brand ?? null,
+        device.model ?? null,
+        at.toISOString(),
+      );
+  }
+
+  recordDevice(memberId: number, action: string, device: DeviceFacts, at: Date): Promise<void> {
+    return this.run(() => this.insertDevice(memberId, action, device, at));
+  }
+
+  setPassword(memberId: number, password: Buffer): Promise<void> {
+    return this.run(() => {
+      this.db.prepare('UPDATE member SET password = ? WHERE id = ?').run(password, memberId);
+    });
+  }
+
+  signInFailures(usernameKey: string): Promise<SignInFailures | null> {
+    return this.run(() => {
+      const row = this.db
+        .prepare('SELECT failures, last_at FROM sign_in_failure WHERE username_key = ?')
+        .get(usernameKey) as { failures: number; last_at: string } | undefined;
+      return row ? { failures: row.failures, lastAt: new Date(row.last_at) } : null;
+    });
+  }
+
+  addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number> {
+    return this.run(() => {
+      const row = this.db
+        .prepare(
+          `INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES (?, 1, ?)
+           ON CONFLICT (username_key) DO UPDATE SET
+             failures = CASE WHEN sign_in_failure.last_at < ? THEN 1
+                             ELSE sign_in_failure.failures + 1 END,
+             last_at = excluded.last_at
+           RETURNING failures`,
+        )
+        .get(usernameKey, at.toISOString(), forgetBefore.toISOString()) as { failures: number };
+      return row.failures;
+    });
+  }
+
+  clearSignInFailures(usernameKey: string): Promise<void> {
+    return this.run(() => {
+      this.db.prepare('DELETE FROM sign_in_failure WHERE username_key = ?').run(usernameKey);
+    });
+  }
+
+  createResetLink(link: ResetLink): Promise<void> {
+    return this.run(() => {
+      this.db.transaction(() => {
+        this.db
+          .prepare('UPDATE outbox SET used_at = ? WHERE member_id = ? AND used_at IS NULL')
+          .run(link.createdAt.toISOString(), link.memberId);
+        this.db
+          .prepare(
+            `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
+             VALUES (?, ?, 'password_reset', ?, ?, ?)`,
+          )
+          .run(
+            link.memberId,
+            link.recipient,
+            link.tokenHash,
+            link.createdAt.toISOString(),
+            link.expiresAt.toISOString(),
+          );
+      })();
+    });
+  }
+
+  private linkState(tokenHash: string, now: Date): { state: ResetState; memberId?: number } {
+    const row = this.db
+      .prepare('SELECT member_id, expires_at, used_at FROM outbox WHERE token_hash = ?')
+      .get(tokenHash) as
+      { member_id: number; expires_at: string; used_at: string | null } | undefined;
+    if (!row) return { state: 'unknown' };
+    if (row.used_at !== null) return { state: 'used' };
+    if (new Date(row.expires_at) <= now) return { state: 'expired' };
+    return { state: 'open', memberId: row.member_id };
+  }
+
+  resetState(tokenHash: string, now: Date): Promise<ResetState> {
+    return this.run(() => this.linkState(tokenHash, now).state);
+  }
+
+  completeReset(tokenHash: string, password: Buffer, now: Date): Promise<ResetState> {
+    return this.run(() =>
+      this.db
+        .transaction(() => {
+          const { state, memberId } = this.linkState(tokenHash, now);
+          if (state !== 'open' || memberId === undefined) return state;
+          this.db.prepare('UPDATE member SET password = ? WHERE id = ?').run(password, memberId);
+          this.db
+            .prepare('UPDATE outbox SET used_at = ? WHERE member_id = ? AND used_at IS NULL')
+            .run(now.toISOString(), memberId);
+          this.db
+            .prepare(
+              'DELETE FROM sign_in_failure WHERE username_key = (SELECT username_key FROM member WHERE id = ?)',
+            )
+            .run(memberId);
+          return state;
+        })
+        .immediate(),
+    );
+  }
+
+  markResetDelivered(tokenHash: string, delivery: string): Promise<void> {
+    return this.run(() => {
+      this.db
+        .prepare('UPDATE outbox SET delivery = ? WHERE token_hash = ?')
+        .run(delivery, tokenHash);
+    });
+  }
+
+  count(bucket: string, windowStart: number, amount: number): Promise<number> {
+    return this.run(() => {
+      const row = this.db
+        .prepare(
+          `INSERT INTO counter (bucket, window_start, total) VALUES (?, ?, ?)
+           ON CONFLICT (bucket, window_start) DO UPDATE SET total = counter.total + excluded.total
+           RETURNING total`,
+        )
+        .get(bucket, windowStart, amount) as { total: number };
+      return row.total;
+    });
+  }
+
+  pruneCounters(windowsBefore: number): Promise<void> {
+    return this.run(() => {
+      this.db.prepare('DELETE FROM counter WHERE window_start < ?').run(windowsBefore);
+    });
+  }
+
+  addEvents(batch: EventBatchRow): Promise<void> {
+    return this.run(() => {
+      const insert = this.db.prepare(
+        'INSERT INTO events (name, params, time, user_properties, received_at) VALUES (?, ?, ?, ?, ?)',
+      );
+      const receivedAt = batch.receivedAt.toISOString();
+      this.db.transaction(() => {
+        for (const event of batch.events) {
+          insert.run(event.name, event.params, event.time, batch.userProperties, receivedAt);
+        }
+      })();
+    });
+  }
+
+  pruneEvents(receivedBefore: Date): Promise<number> {
+    return this.run(
+      () =>
+        this.db
+          .prepare('DELETE FROM events WHERE received_at < ?')
+          .run(receivedBefore.toISOString()).changes,
+    );
+  }
+
+  ping(): Promise<void> {
+    return this.run(() => {
+      this.db.prepare('SELECT 1').get();
+    });
+  }
+
+  close(): Promise<void> {
+    if (this.db.open) this.db.close();
+    return Promise.resolve();
+  }
+}
+
+function migrate(db: Db, file: string): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_STEPS.length) {
+    throw new DataError(`${file} has schema version ${current}, newer than this service knows`);
+  }
+  for (let version = current; version < SCHEMA_STEPS.length; version += 1) {
+    db.transaction(() => {
+      SCHEMA_STEPS[version](db);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,123 @@
+// What the service keeps, behind one asynchronous interface that each engine implements in its
+// own adapter. Nothing outside service/src/store/ knows which engine answers.
+import type { LanguageCode, LevelName } from '../../../common/catalog';
+import type { WordEntry } from '../wordsFile';
+
+export type Engine = 'sqlite' | 'postgres';
+
+export interface WordTexts {
+  word: string;
+  explanation: string;
+  example: string;
+}
+
+export interface StoredWord extends WordTexts {
+  level: LevelName;
+  /** Place in its level's ring, from 0, in the order of the words file. */
+  position: number;
+  /** A picture file name, or null when the word has none. */
+  picture: string | null;
+  partOfSpeech: string | null;
+  translations: Record<LanguageCode, WordTexts>;
+}
+
+export interface DeviceFacts {
+  deviceId?: string;
+  os?: string;
+  brand?: string;
+  model?: string;
+}
+
+export interface MemberRecord {
+  id: number;
+  password: Buffer;
+}
+
+export interface NewMember {
+  username: string;
+  usernameKey: string;
+  password: Buffer;
+  at: Date;
+  device: DeviceFacts;
+}
+
+export interface SignInFailures {
+  failures: number;
+  lastAt: Date;
+}
+
+export interface ResetLink {
+  memberId: number;
+  recipient: string;
+  tokenHash: string;
+  createdAt: Date;
+  expiresAt: Date;
+}
+
+export type ResetState = 'open' | 'used' | 'expired' | 'unknown';
+
+export interface AnalyticsEvent {
+  name: string;
+  params: string;
+  time: string | null;
+}
+
+export interface EventBatchRow {
+  events: AnalyticsEvent[];
+  userProperties: string;
+  receivedAt: Date;
+}
+
+/** The store is full (disk or quota of the engine): the caller answers 503, not 500. */
+export class StoreFullError extends Error {}
+
+export interface Store {
+  readonly engine: Engine;
+
+  /** The digest of the words file loaded last, or null before the first load. */
+  wordsDigest(): Promise<string | null>;
+  /** Replaces every word in one transaction, so a failed load keeps the stored words. */
+  replaceWords(words: readonly WordEntry[], digest: string): Promise<void>;
+  words(): Promise<StoredWord[]>;
+
+  languages(): Promise<{ languageName: string; languageCode: string }[]>;
+  levels(): Promise<{ level: string }[]>;
+  remoteConfig(): Promise<Record<string, string>>;
+  appVersion(platform: string): Promise<string | null>;
+
+  findMember(usernameKey: string): Promise<MemberRecord | null>;
+  /** The new member's id, or null when the username key is taken. */
+  createMember(member: NewMember): Promise<number | null>;
+  recordDevice(memberId: number, action: string, device: DeviceFacts, at: Date): Promise<void>;
+  setPassword(memberId: number, password: Buffer): Promise<void>;
+
+  signInFailures(usernameKey: string): Promise<SignInFailures | null>;
+  /** Counts one more failure; a run of failures older than `forgetBefore` starts again at 1. */
+  addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number>;
+  clearSignInFailures(usernameKey: string): Promise<void>;
+
+  /** Stores a new link and cancels the member's earlier ones that are still open. */
+  createResetLink(link: ResetLink): Promise<void>;
+  resetState(tokenHash: string, now: Date): Promise<ResetState>;
+  /**
+   * Sets the password and uses up the link and every other open link of its member, all or
+   * nothing; answers the link's state as found, so only 'open' means the password changed.
+   */
+  completeReset(tokenHash: string, password: Buffer, now: Date): Promise<ResetState>;
+  markResetDelivered(tokenHash: string, delivery: string): Promise<void>;
+
+  /**
+   * Adds `amount` to the counter of `bucket` in the window starting at `windowStart` (ms) and
+   * answers the new total; every instance on the same store shares it.
+   */
+  count(bucket: string, windowStart: number, amount: number): Promise<number>;
+  pruneCounters(windowsBefore: number): Promise<void>;
+
+  addEvents(batch: EventBatchRow): Promise<void>;
+  /** Deletes events received before the moment; answers how many went. */
+  pruneEvents(receivedBefore: Date): Promise<number>;
+
+  /** Throws when the store does not answer. */
+  ping(): Promise<void>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,184 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+import { openStore, type Store } from '../src/store';
+import { DATABASE_FILE, SqliteStore } from '../src/store/sqlite';
+import { syncWords } from '../src/syncWords';
+import { DataError } from '../src/wordsFile';
+import { fixtureWords, writeFixtureWords } from './fixtures/words';
+import { ENGINE, freshPostgres, makeTempDir, readRows } from './helpers';
+
+let dir: string;
+let wordsFile: string;
+let settings: { dataDir: string; databaseUrl: string | null };
+let dropSchema: () => Promise<void>;
+const open: Store[] = [];
+
+async function openHere(): Promise<Store> {
+  const store = await openStore(settings);
+  open.push(store);
+  return store;
+}
+
+const rows = <T>(sql: string, ...params: unknown[]) => readRows<T>(settings, sql, params);
+const write = (sql: string, ...params: unknown[]) => readRows(settings, sql, params, true);
+
+beforeEach(async () => {
+  dir = makeTempDir();
+  wordsFile = path.join(dir, 'words.json');
+  const postgres = await freshPostgres();
+  settings = { dataDir: path.join(dir, 'data'), databaseUrl: postgres?.url ?? null };
+  dropSchema = postgres?.drop ?? (async () => undefined);
+});
+
+afterEach(async () => {
+  for (const store of open.splice(0)) await store.close();
+  await dropSchema();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const member = (usernameKey: string) => ({
+  username: usernameKey,
+  usernameKey,
+  password: Buffer.from('hash'),
+  at: new Date('2025-01-01T00:00:00Z'),
+  device: { os: 'web' },
+});
+
+test('the first start creates the schema and seeds the lists; a later start keeps the data', async () => {
+  const first = await openHere();
+  expect(await first.createMember(member('a@example.com'))).not.toBeNull();
+  await write(`UPDATE remote_config SET value = '{"position":2}'`);
+  await first.close();
+  const second = await openHere();
+  expect(await second.findMember('a@example.com')).toEqual({
+    id: expect.any(Number),
+    password: Buffer.from('hash'),
+  });
+  expect(await second.remoteConfig()).toEqual({ settings_button: '{"position":2}' });
+  expect(await second.languages()).toHaveLength(5);
+  expect(await second.levels()).toHaveLength(4);
+});
+
+test('a store from a newer service is refused', async () => {
+  const store = await openHere();
+  await store.close();
+  if (ENGINE === 'sqlite') await write('PRAGMA user_version = 99');
+  else await write('UPDATE schema_version SET version = 99');
+  await expect(openHere()).rejects.toThrow(/newer than this service knows/);
+});
+
+test('several instances starting at once make the schema once', async () => {
+  const stores = await Promise.all([openHere(), openHere(), openHere()]);
+  expect(await Promise.all(stores.map((s) => s.levels()))).toEqual(
+    stores.map(() => [
+      { level: 'Beginner' },
+      { level: 'Intermediate' },
+      { level: 'Advanced' },
+      { level: 'Business' },
+    ]),
+  );
+});
+
+test('the words file is loaded, and loaded again only when it changes', async () => {
+  writeFixtureWords(wordsFile);
+  const store = await openHere();
+  await syncWords(store, wordsFile);
+  expect(await store.words()).toHaveLength(fixtureWords().length);
+  const digest = await store.wordsDigest();
+  await syncWords(store, wordsFile);
+  expect(await store.wordsDigest()).toBe(digest);
+
+  const all = fixtureWords();
+  writeFixtureWords(wordsFile, [
+    ...all.filter((w) => w.level === 'beginner').slice(0, 26),
+    ...all.filter((w) => w.level === 'intermediate').slice(0, 4),
+  ]);
+  await syncWords(store, wordsFile);
+  const words = await store.words();
+  expect(words).toHaveLength(30);
+  expect(words.filter((w) => w.level === 'intermediate').map((w) => w.position)).toEqual([
+    0, 1, 2, 3,
+  ]);
+  expect(Object.keys(words[0].translations).sort()).toEqual(['ar', 'az', 'es', 'pt', 'tr']);
+});
+
+test('a picture and a part of speech are kept when the file has them, and absent when not', async () => {
+  const [first, second] = fixtureWords();
+  const { picture: _, ...bare } = second;
+  writeFixtureWords(wordsFile, [{ ...first, picture: 'apple.jpg', partOfSpeech: 'noun' }, bare]);
+  const store = await openHere();
+  await syncWords(store, wordsFile);
+  const words = await store.words();
+  expect(words.map((w) => [w.picture, w.partOfSpeech])).toEqual([
+    ['apple.jpg', 'noun'],
+    [null, null],
+  ]);
+});
+
+test('without a words file the stored words stay; with none stored the start fails', async () => {
+  const store = await openHere();
+  await expect(syncWords(store, wordsFile)).rejects.toThrow(DataError);
+  writeFixtureWords(wordsFile);
+  await syncWords(store, wordsFile);
+  fs.rmSync(wordsFile);
+  await syncWords(store, wordsFile);
+  expect(await store.words()).toHaveLength(fixtureWords().length);
+});
+
+test.each([
+  ['not JSON', () => '{'],
+  ['not an array', () => JSON.stringify({ words: [] })],
+  ['a word twice in a level', () => JSON.stringify([fixtureWords()[0], fixtureWords()[0]])],
+  [
+    'a missing translation',
+    () => {
+      const [word] = fixtureWords();
+      return JSON.stringify([{ ...word, tr: { ...word.tr, example: '' } }]);
+    },
+  ],
+  ['an unknown level', () => JSON.stringify([{ ...fixtureWords()[0], level: 'expert' }])],
+  ['a picture that is no text', () => JSON.stringify([{ ...fixtureWords()[0], picture: 7 }])],
+])('a words file with %s is refused and the stored words stay', async (_, text) => {
+  writeFixtureWords(wordsFile);
+  const store = await openHere();
+  await syncWords(store, wordsFile);
+  fs.writeFileSync(wordsFile, text());
+  await expect(syncWords(store, wordsFile)).rejects.toThrow(DataError);
+  expect(await store.words()).toHaveLength(fixtureWords().length);
+});
+
+test('counters add up per bucket and window, and old windows go', async () => {
+  const store = await openHere();
+  expect(await store.count('a', 0, 1)).toBe(1);
+  expect(await store.count('a', 0, 5)).toBe(6);
+  expect(await store.count('b', 0, 1)).toBe(1);
+  expect(await store.count('a', 60_000, 1)).toBe(1);
+  await store.pruneCounters(60_000);
+  expect(await rows<{ bucket: string }>('SELECT bucket FROM counter')).toEqual([{ bucket: 'a' }]);
+});
+
+(ENGINE === 'sqlite' ? describe : describe.skip)('the SQLite file', () => {
+  test('every start runs with synchronous = FULL', async () => {
+    (await openHere()).close();
+    const again = (await openHere()) as SqliteStore;
+    expect(again.pragma('synchronous')).toBe(2);
+  });
+
+  test('a damaged index is found at start, with a message that names the file', async () => {
+    const store = await openHere();
+    for (let i = 0; i < 300; i += 1) await store.createMember(member(`m${i}@example.com`));
+    await store.close();
+    const [{ rootpage }] = await rows<{ rootpage: number }>(
+      "SELECT rootpage FROM sqlite_master WHERE type = 'index' AND tbl_name = 'member'",
+    );
+    const [{ page_size: pageSize }] = await rows<{ page_size: number }>('PRAGMA page_size');
+    const file = path.join(settings.dataDir, DATABASE_FILE);
+    const bytes = fs.readFileSync(file);
+    bytes.fill(0x5a, (rootpage - 1) * pageSize + 8, rootpage * pageSize - 8);
+    fs.writeFileSync(file, bytes);
+    for (const extra of ['-wal', '-shm']) fs.rmSync(`${file}${extra}`, { force: true });
+    await expect(openHere()).rejects.toThrow(DataError);
+    await expect(openHere()).rejects.toThrow(file);
+  });
+});
