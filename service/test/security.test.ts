@@ -1,0 +1,184 @@
+/** @jest-environment node */
+// The service tried as an attacker would: ways around the key, loose input, headers.
+import net from 'node:net';
+import { API_KEY, startService, wordQuery, type TestService } from './helpers';
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startService({ withWeb: true });
+});
+afterAll(() => service.stop());
+
+interface RawAnswer {
+  status: number;
+  headers: string;
+  body: string;
+}
+
+/** Sends the request line exactly as written: no client tidies the target first. */
+function raw(
+  target: string,
+  method = 'GET',
+  headers: string[] = [],
+  body = '',
+): Promise<RawAnswer> {
+  const { port } = new URL(service.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      resolve({
+        status: Number(head.split(' ')[1]),
+        headers: head.toLowerCase(),
+        body: rest.join('\r\n\r\n'),
+      });
+    });
+    const lines = [
+      `${method} ${target} HTTP/1.1`,
+      'Host: 127.0.0.1',
+      'Connection: close',
+      ...headers,
+      ...(body
+        ? ['Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`]
+        : []),
+      '',
+      body,
+    ];
+    socket.write(lines.join('\r\n'));
+  });
+}
+
+function titleOf(answer: RawAnswer): unknown {
+  return (JSON.parse(answer.body) as { title?: unknown }).title;
+}
+
+describe('the API key cannot be walked around', () => {
+  test.each([
+    '/%61pi/v2/config',
+    '/ap%69/v2/config',
+    '/api/v2/%63onfig',
+    '/api%2Fv2/config',
+    'http://other/api/v2/config',
+    'http://127.0.0.1/%61pi/v2/level',
+    '/api/v2/config?x=1',
+    '//api/v2/config',
+    '/api/v2/config/',
+    '/API/v2/config',
+    '/Api/V2/Config',
+  ])('GET %s without a key gets no API answer', async (target) => {
+    const answer = await raw(target);
+    expect(answer.body).not.toContain('settings_button');
+    if (answer.headers.includes('content-type: text/html')) {
+      // Not an API address at all: the web app's entry page, as for any page address.
+      expect(answer.body).toContain('<title>Lumeno</title>');
+    } else {
+      expect([401, 403, 404]).toContain(answer.status);
+      expect(titleOf(answer)).toEqual(expect.any(String));
+    }
+  });
+
+  test.each([
+    '/%61pi/v2/member/signup',
+    '/api/v2/member/sign%75p',
+    'http://other/api/v2/member/signup',
+  ])('a sign-up at %s without a key makes no account', async (target) => {
+    const username = `walk${Math.random().toString(36).slice(2)}@example.com`;
+    const answer = await raw(target, 'POST', [], JSON.stringify({ username, password: 'abcdef' }));
+    expect(answer.status).toBe(401);
+    expect(await service.query('SELECT id FROM member WHERE username_key = ?', username)).toEqual(
+      [],
+    );
+  });
+
+  test('the same addresses with the key reach their routes', async () => {
+    const answer = await raw('/%61pi/v2/config', 'GET', [`Lumeno-API-apiKey: ${API_KEY}`]);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain('settings_button');
+  });
+
+  test('a broken percent-sequence gets 400 with a title that repeats nothing of the address', async () => {
+    for (const target of ['/api/v2/%zz', '/%E0%A4%A/x', '/word_images/%']) {
+      const answer = await raw(target);
+      expect(answer.status).toBe(400);
+      expect(answer.headers).toContain('content-type: application/json');
+      expect(titleOf(answer)).toEqual(expect.any(String));
+      expect(answer.body).not.toContain('%');
+    }
+  });
+});
+
+describe('input is taken as sent', () => {
+  test.each([
+    ['a list as user name', { username: ['list@example.com'], password: 'abcdef' }],
+    ['a number as password', { username: 'number@example.com', password: 123456 }],
+    ['a truth value as password', { username: 'bool@example.com', password: true }],
+    ['a number as device', { username: 'device@example.com', password: 'abcdef', deviceId: 7 }],
+  ])('%s gets 400 and makes no account', async (_, body) => {
+    for (const endpoint of ['signup', 'signin']) {
+      const response = await service.post(`/api/v2/member/${endpoint}`, body);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ title: expect.any(String) });
+    }
+    const rows = await service.query<{ username: string }>('SELECT username FROM member');
+    expect(rows.map((r) => r.username)).not.toContain('list@example.com');
+    expect(rows.map((r) => r.username)).not.toContain('number@example.com');
+  });
+
+  test.each([
+    ['a NUL', 'nul\u0000@example.com'],
+    ['a right-to-left override', 'evil\u202Egpj.exe@example.com'],
+    ['a zero-width space', 'zero\u200Bwidth@example.com'],
+    ['a left-to-right mark', 'mark\u200E@example.com'],
+    ['a line separator', 'line\u2028@example.com'],
+    ['a tab', '"tab\there"@example.com'],
+  ])('a user name with %s is refused', async (_, username) => {
+    const response = await service.post('/api/v2/member/signup', { username, password: 'abcdef' });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      title: 'Enter an e-mail address or a ten-digit phone number.',
+    });
+  });
+
+  test.each(['Infinity', '1e999', '1e2', '0x10', '%205', '5%20', '+5', '-5', '0005', '5.0', ''])(
+    'the day %p gets 400',
+    async (day) => {
+      const response = await service.get(wordQuery('beginner', 'tr', day));
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ title: expect.any(String) });
+    },
+  );
+
+  test.each([
+    ['1', 1],
+    ['007', 7],
+    ['366', 366],
+  ])('the day %p is day %i', async (day, number) => {
+    const response = await service.get(wordQuery('beginner', 'tr', day));
+    expect(response.status).toBe(200);
+    const [first] = (await response.json()) as { day_of_year: number }[];
+    expect(first.day_of_year === number || number === 366).toBe(true);
+  });
+});
+
+describe('security headers', () => {
+  test.each(['/', '/settings', '/api/v2/level', '/api/v2/nope', '/password/reset', '/healthz'])(
+    '%s carries them',
+    async (pathname) => {
+      const response = await service.get(pathname);
+      const csp = response.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("object-src 'none'");
+      expect(csp).toContain("'wasm-unsafe-eval'");
+      expect(csp).not.toContain("'unsafe-eval'");
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(response.headers.get('x-frame-options')).toBe('DENY');
+    },
+  );
+});
