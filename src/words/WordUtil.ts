@@ -2,6 +2,7 @@
 // composes the reminder text of today's words.
 import { StorageKeys, setQuietly, storage } from '../platform/storage/storage';
 import { NotificationUtil } from '../reminders/NotificationUtil';
+import { reviewReminderLine } from '../review/reminderLine';
 import { CalendarUtil, dateText } from './CalendarUtil';
 import { FreeWordDB } from './FreeWordDB';
 import { MembershipUtil } from './MembershipUtil';
@@ -42,7 +43,10 @@ export class WordUtil {
     return text === null ? null : (JSON.parse(text) as Word[]);
   }
 
-  /** One line "word => translation" for each of the first N words of today. */
+  /**
+   * One line "word => translation" for each of the first N words of today, after a line with the
+   * number of words to review while any are due.
+   */
   async setNotificationWords(list: Word[]): Promise<void> {
     const count = await new NotificationUtil().getWordCountPerDay();
     const today = dateText(new Date());
@@ -51,7 +55,8 @@ export class WordUtil {
       if (count === null || lines.length >= count) break;
       if (word.date === today) lines.push(`${word.word_name} => ${word.word_translation}\n`);
     }
-    await setQuietly(StorageKeys.notificationWords, lines.join(''));
+    const review = await reviewReminderLine();
+    await setQuietly(StorageKeys.notificationWords, review + lines.join(''));
   }
 
   /** Fetches again the words first listed on `day` and files them under that day. */

@@ -7,6 +7,8 @@ import { iconSizes } from './shapes';
 
 export interface FoldedPanelProps {
   header: string;
+  /** A line under the heading that shows folded and open alike. */
+  subtitle?: string;
   /** Whether the heading is announced as a heading. */
   isHeading?: boolean;
   style: StyleProp<ViewStyle>;
@@ -19,6 +21,7 @@ export interface FoldedPanelProps {
 /** A heading with a chevron that folds and unfolds what lies under its separator; starts folded. */
 export default function FoldedPanel({
   header,
+  subtitle,
   isHeading,
   style,
   testID,
@@ -31,12 +34,17 @@ export default function FoldedPanel({
     <View testID={testID} style={style}>
       <View style={styles.headingRow}>
         <View style={styles.side} />
-        <Text
-          accessibilityRole={isHeading ? 'header' : undefined}
-          style={[styles.heading, { color: colors.TEXT_COLOR }]}
-        >
-          {header}
-        </Text>
+        <View style={styles.headingTexts}>
+          <Text
+            accessibilityRole={isHeading ? 'header' : undefined}
+            style={[styles.heading, { color: colors.TEXT_COLOR }]}
+          >
+            {header}
+          </Text>
+          {subtitle ? (
+            <Text style={[styles.subtitle, { color: colors.TEXT_COLOR }]}>{subtitle}</Text>
+          ) : null}
+        </View>
         <View style={styles.side}>
           <FoldToggle
             expanded={expanded}
@@ -55,11 +63,16 @@ export default function FoldedPanel({
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   side: { width: iconSizes.small, alignItems: 'center' },
+  headingTexts: { flex: 1 },
   heading: {
-    flex: 1,
     textAlign: 'center',
     fontFamily: fonts.bold,
     fontSize: textSizes.sectionHeaderText,
+  },
+  subtitle: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: textSizes.sectionContentText,
   },
   separator: { height: StyleSheet.hairlineWidth, marginTop: 1 * units.vh, opacity: 0.5 },
   body: { flexDirection: 'row', alignItems: 'center', paddingTop: 1.5 * units.vh },

@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
@@ -13,6 +13,12 @@ export interface VocabularyItemProps {
   translation: string;
   borderStyle: StyleProp<ViewStyle>;
   testID?: string;
+  /** Shown under the heading while folded too. */
+  subtitle?: string;
+  /** Takes the known mark away; with it the open row offers to unmark. */
+  onUnmark?(): void;
+  unmarkText?: string;
+  unmarkLabel?: string;
 }
 
 /** One known word: folded to its heading, opened to its translation and a speak button. */
@@ -22,6 +28,10 @@ export default function VocabularyItem({
   translation,
   borderStyle,
   testID,
+  subtitle,
+  onUnmark,
+  unmarkText,
+  unmarkLabel,
 }: VocabularyItemProps) {
   const { colors } = useTheme();
   const { extras } = useLocalization();
@@ -31,6 +41,7 @@ export default function VocabularyItem({
   return (
     <FoldedPanel
       header={header}
+      subtitle={subtitle}
       testID={testID}
       style={[styles.item, { backgroundColor: colors.LIGHT_SECTION_COLOR }, borderStyle]}
       toggleTestID={testID ? `${testID}-toggle` : undefined}
@@ -39,6 +50,21 @@ export default function VocabularyItem({
         <Text style={[styles.context, text]}>{context}</Text>
         <View style={styles.emptyLine} />
         <Text style={[styles.translation, text]}>{translation}</Text>
+        {onUnmark ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={unmarkLabel ?? unmarkText}
+            onPress={onUnmark}
+            testID={testID ? `${testID}-unmark` : undefined}
+            style={({ pressed }) => [
+              styles.unmark,
+              { borderColor: colors.TEXT_COLOR },
+              pressed && styles.faded,
+            ]}
+          >
+            <Text style={[styles.unmarkText, text]}>{unmarkText}</Text>
+          </Pressable>
+        ) : null}
       </View>
       <View style={styles.speak}>
         <SpeakButton
@@ -71,4 +97,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   speak: { flex: 1, alignItems: 'center' },
+  unmark: {
+    marginTop: 1.5 * units.vh,
+    paddingVertical: 0.6 * units.vh,
+    paddingHorizontal: 3 * units.vw,
+    borderWidth: 1,
+    borderRadius: 2 * units.vh,
+  },
+  unmarkText: { fontFamily: fonts.bold, fontSize: textSizes.labelText },
+  faded: { opacity: 0.5 },
 });

@@ -7,6 +7,7 @@ import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
+import { ReviewUtil } from '../../review/ReviewUtil';
 import { TODAY_NUMBER, freeLearner, memberLearner } from './testLearners';
 
 afterEach(restoreToday);
@@ -50,10 +51,11 @@ it('a signed-in learner sees the member words marked known; a row opens to its t
 
   const row = within(screen.getByTestId('vocabulary-item-d165w3'));
   const translation = textsOf('d165w3').translation;
-  expect(row.queryByText(translation)).toBeNull();
+  // The translation shows under the word while folded; opening adds the speak button.
+  expect(row.getAllByText(translation)).toHaveLength(1);
   expect(row.queryByTestId('vocabulary-item-d165w3-speak')).toBeNull();
   fireEvent.press(row.getByTestId('vocabulary-item-d165w3-toggle'));
-  expect(row.getByText(translation)).toBeTruthy();
+  expect(row.getAllByText(translation)).toHaveLength(2);
   await act(async () => {
     fireEvent.press(row.getByTestId('vocabulary-item-d165w3-speak'));
   });
@@ -62,7 +64,7 @@ it('a signed-in learner sees the member words marked known; a row opens to its t
   const listed = await db.getKnownWords();
   expect(listed.find((w) => w.word_name === 'd165w3')?.audioPlayCount).toBeNull();
   fireEvent.press(row.getByTestId('vocabulary-item-d165w3-toggle'));
-  expect(row.queryByText(translation)).toBeNull();
+  expect(row.queryByTestId('vocabulary-item-d165w3-speak')).toBeNull();
 });
 
 it('without known words the list and the header stay empty; back returns to the settings', async () => {
@@ -92,4 +94,68 @@ it('a failed read leaves the list empty', async () => {
   });
   expect(shownWords()).toEqual([]);
   expect(screen.getByTestId('vocabulary-list')).toBeTruthy();
+});
+
+describe('count, search and unmark', () => {
+  async function threeKnownWords() {
+    await memberLearner([TODAY_NUMBER]);
+    const db = new PremiumWordDB();
+    for (const word of ['d166w1', 'd166w2', 'd166w7']) await db.changeIsItKnownStatus(word, 1);
+    openList(true);
+    await waitFor(() => expect(shownWords()).toHaveLength(3));
+  }
+
+  it('counts the known words and finds them by the word or its translation, in any case', async () => {
+    await threeKnownWords();
+    expect(screen.getByTestId('vocabulary-count')).toHaveTextContent('Kelimeler: 3');
+    const search = screen.getByTestId('vocabulary-search');
+    expect(search.props.accessibilityLabel).toBe('Kelimelerinde ara');
+    fireEvent.changeText(search, 'D166W7');
+    expect(shownWords()).toEqual(['d166w7']);
+    fireEvent.changeText(search, textsOf('d166w2').translation.toUpperCase());
+    expect(shownWords()).toEqual(['d166w2']);
+    fireEvent.changeText(search, 'nothing like it');
+    expect(shownWords()).toEqual([]);
+    expect(screen.getByText('Aramana uyan kelime yok.')).toBeTruthy();
+    // The count is of every known word, not of the matches.
+    expect(screen.getByTestId('vocabulary-count')).toHaveTextContent('Kelimeler: 3');
+    fireEvent.changeText(search, '  ');
+    expect(shownWords()).toHaveLength(3);
+  });
+
+  it('unmarks a word: it leaves the list, is no longer known, and is due for review today', async () => {
+    await threeKnownWords();
+    const row = within(screen.getByTestId('vocabulary-item-d166w2'));
+    fireEvent.press(row.getByTestId('vocabulary-item-d166w2-toggle'));
+    const unmark = row.getByTestId('vocabulary-item-d166w2-unmark');
+    expect(unmark.props.accessibilityLabel).toMatch(/^d166w2 kelimesinin işaretini kaldır/);
+    await act(async () => {
+      fireEvent.press(unmark);
+    });
+    await waitFor(() => expect(shownWords()).not.toContain('d166w2'));
+    expect(screen.getByTestId('vocabulary-count')).toHaveTextContent('Kelimeler: 2');
+    expect((await new PremiumWordDB().getKnownWords()).map((w) => w.word_name)).not.toContain(
+      'd166w2',
+    );
+    expect((await new PremiumWordDB().getWords()).map((w) => w.word_name)).toContain('d166w2');
+    await waitFor(async () =>
+      expect(
+        (await new ReviewUtil().dueCards(new Date(2026, 5, 15, 20))).map((card) => card.word),
+      ).toEqual(['d166w2']),
+    );
+  });
+
+  it('keeps a word that cannot be unmarked', async () => {
+    await threeKnownWords();
+    jest
+      .spyOn(PremiumWordDB.prototype, 'changeIsItKnownStatus')
+      .mockRejectedValueOnce(new Error('locked'));
+    const row = within(screen.getByTestId('vocabulary-item-d166w2'));
+    fireEvent.press(row.getByTestId('vocabulary-item-d166w2-toggle'));
+    await act(async () => {
+      fireEvent.press(row.getByTestId('vocabulary-item-d166w2-unmark'));
+    });
+    expect(shownWords()).toContain('d166w2');
+    expect(await new ReviewUtil().countDue(new Date(2026, 5, 15, 20))).toBe(0);
+  });
 });

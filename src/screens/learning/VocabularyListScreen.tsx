@@ -1,8 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import DateTickerHeader from '../../app/controls/DateTickerHeader';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { fill } from '../../app/localisation/tables';
 import type { RootStackParamList, VOCABULARY_LIST } from '../../app/navigation/routes';
 import { type AppNavigation, goBack } from '../../app/navigation/stack';
 import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
@@ -12,14 +14,31 @@ import BackButton from './BackButton';
 import VocabularyItem from './VocabularyItem';
 import { CORNER, corners, iconSizes } from './shapes';
 import { useKnownWords } from './useKnownWords';
+import { useReviewTexts } from '../review/useReviewTexts';
+import type { Word } from '../../words/Word';
+
+/** Whether the word or its translation holds the search text, whatever the letter case. */
+export function matchesSearch(word: Word, search: string, language: string): boolean {
+  const needle = search.trim().toLocaleLowerCase(language || undefined);
+  if (needle === '') return true;
+  return [word.word_name ?? '', word.word_translation ?? ''].some((text) =>
+    text.toLocaleLowerCase(language || undefined).includes(needle),
+  );
+}
 
 export default function VocabularyListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof VOCABULARY_LIST>>();
   const navigation = useNavigation<AppNavigation>();
   const { colors } = useTheme();
-  const { strings } = useLocalization();
+  const { strings, language } = useLocalization();
+  const texts = useReviewTexts();
   const settingsButtonParameters = useSettingsButtonParameters();
   const known = useKnownWords(route.params?.premiumStatus ?? false);
+  const [search, setSearch] = useState('');
+  const shown = useMemo(
+    () => known.words.filter((word) => matchesSearch(word, search, language)),
+    [known.words, search, language],
+  );
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
@@ -35,6 +54,20 @@ export default function VocabularyListScreen() {
         </Text>
         <View style={styles.balance} />
       </View>
+      <Text style={[styles.count, { color: colors.TEXT_COLOR }]} testID="vocabulary-count">
+        {fill(texts.vocabulary_count, known.words.length)}
+      </Text>
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder={texts.vocabulary_search}
+        placeholderTextColor={colors.GRAY_WHITE}
+        accessibilityLabel={texts.vocabulary_search}
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="vocabulary-search"
+        style={[styles.search, { color: colors.TEXT_COLOR, backgroundColor: colors.SECTION_COLOR }]}
+      />
       <View style={[styles.panel, { backgroundColor: colors.SECTION_COLOR }]}>
         <ScrollView
           testID="vocabulary-list"
@@ -44,16 +77,25 @@ export default function VocabularyListScreen() {
           {known.load === 'loading' ? (
             <ActivityIndicator color={colors.TEXT_COLOR} accessibilityLabel={strings.loading} />
           ) : null}
-          {known.words.map((word, index) => (
+          {shown.map((word, index) => (
             <VocabularyItem
               key={word.id ?? `${index}-${word.word_name}`}
               header={word.word_name ?? ''}
+              subtitle={word.word_translation ?? ''}
               context={word.word_name ?? ''}
               translation={word.word_translation ?? ''}
               borderStyle={corners.topLeftBottomRight}
               testID={`vocabulary-item-${word.word_name}`}
+              onUnmark={() => void known.unmark(word)}
+              unmarkText={texts.vocabulary_unmark}
+              unmarkLabel={fill(texts.a11y_vocabulary_unmark, word.word_name ?? '')}
             />
           ))}
+          {known.load === 'loaded' && search.trim() !== '' && shown.length === 0 ? (
+            <Text style={[styles.noMatch, { color: colors.TEXT_COLOR }]}>
+              {texts.vocabulary_no_match}
+            </Text>
+          ) : null}
         </ScrollView>
       </View>
     </SafeAreaView>
@@ -83,4 +125,25 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rows: { padding: 3 * units.vw },
+  count: {
+    marginTop: 1.5 * units.vh,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: textSizes.sectionContentText,
+  },
+  search: {
+    marginHorizontal: 4 * units.vw,
+    marginTop: 1.5 * units.vh,
+    paddingVertical: 1.2 * units.vh,
+    paddingHorizontal: 4 * units.vw,
+    borderRadius: 2 * units.vh,
+    fontFamily: fonts.regular,
+    fontSize: textSizes.inputText,
+    textAlign: 'auto',
+  },
+  noMatch: {
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: textSizes.sectionContentText,
+  },
 });

@@ -1,15 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { ReviewUtil } from '../../review/ReviewUtil';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
+import { WordUtil } from '../../words/WordUtil';
 
 /** Days of the shipped database whose known words a learner without premium status sees. */
 const FREE_DAYS = 10;
 
 export type KnownWordsLoad = 'loading' | 'loaded';
 
+export interface KnownWords {
+  words: Word[];
+  load: KnownWordsLoad;
+  /** Takes the known mark away: the word leaves this list and comes back to review. */
+  unmark(word: Word): Promise<void>;
+}
+
 /** The known words, newest first, read once; a failed read leaves the list empty. */
-export function useKnownWords(premiumStatus: boolean): { words: Word[]; load: KnownWordsLoad } {
+export function useKnownWords(premiumStatus: boolean): KnownWords {
   const [words, setWords] = useState<Word[]>([]);
   const [load, setLoad] = useState<KnownWordsLoad>('loading');
   useEffect(() => {
@@ -30,5 +39,24 @@ export function useKnownWords(premiumStatus: boolean): { words: Word[]; load: Kn
     // Read once per opening: a new route parameter does not read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { words, load };
+
+  const unmark = useCallback(
+    async (word: Word) => {
+      const name = word.word_name ?? '';
+      const db = premiumStatus ? new PremiumWordDB() : new FreeWordDB();
+      try {
+        await db.changeIsItKnownStatus(name, 0);
+      } catch {
+        // The word stays known, and listed, when the mark cannot be taken away.
+        return;
+      }
+      setWords((list) => list.filter((known) => known.word_name !== name));
+      await new ReviewUtil().unmark(word).catch(() => undefined);
+      // The cached list takes the word back, for the next time the words screen opens.
+      void new WordUtil().updateWords().catch(() => undefined);
+    },
+    [premiumStatus],
+  );
+
+  return { words, load, unmark };
 }

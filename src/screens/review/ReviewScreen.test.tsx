@@ -8,8 +8,7 @@ import { Grades } from '../../review/scheduler';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
 import { pictureAddress } from '../learning/pictureAddress';
-import { TODAY_NUMBER, freeLearner } from '../learning/testLearners';
-import { DRAWN_WORDS } from '../learning/testLearners';
+import { DRAWN_WORDS, TODAY_NUMBER, freeLearner } from '../learning/testLearners';
 
 afterEach(restoreToday);
 
