@@ -1,6 +1,21 @@
-// The source form of one word, as authored in content/words/ and as the content build writes it
-// for the word service (content/dist/words.json).
+// The form of one word as authored in content/words/<level>/*.json, and as the content build
+// writes it for the word service (content/dist/words.json).
 import type { LevelName } from './catalog';
+
+export const PARTS_OF_SPEECH = [
+  'noun',
+  'verb',
+  'adjective',
+  'adverb',
+  'preposition',
+  'pronoun',
+  'conjunction',
+  'determiner',
+  'number',
+  'interjection',
+  'phrase',
+] as const;
+export type PartOfSpeech = (typeof PARTS_OF_SPEECH)[number];
 
 export interface WordTranslation {
   /** The word in this language, as a learner's dictionary would give it. */
@@ -12,11 +27,16 @@ export interface WordTranslation {
 }
 
 export interface WordSource {
-  /** The English word or phrase, lower case (proper nouns excepted); also the picture's file name. */
+  /** The English word as a learner sees it, in its real form ("T-shirt", "DNA", "Wi-Fi"). */
   word: string;
+  partOfSpeech: PartOfSpeech;
   level: LevelName;
-  /** Twemoji file name without ".svg" (from @twemoji/svg), for example "1f34e" for an apple. */
-  picture: string;
+  /**
+   * Authored: the Twemoji file name without ".svg" (for example "1f34e" for an apple).
+   * In the service's word list: the picture's file name (`pictureFileName`). Absent when no
+   * picture shows the word unambiguously.
+   */
+  picture?: string;
   /** A short English explanation that a learner of this level understands. */
   explanation: string;
   /** A short, natural English sentence that uses the word. */
@@ -26,4 +46,18 @@ export interface WordSource {
   es: WordTranslation;
   pt: WordTranslation;
   tr: WordTranslation;
+}
+
+/**
+ * The file name (without ".jpg") of a word's picture: lower case ASCII letters and digits joined by
+ * single hyphens, so that any shown form ("Ferris wheel", "T-shirt", "rock 'n' roll") gives a name
+ * that is safe in a path and an address.
+ */
+export function pictureFileName(word: string): string {
+  return word
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }

@@ -10,7 +10,7 @@ import { dayWindow } from '../src/words/dayWindow';
 import { DEFAULT_WORDS_DIR, buildPaths, cipherKey, parseArgs } from './build';
 import { loadSqlJs } from './freeDb';
 import { LANGUAGES, LEVELS } from '../common/catalog';
-import type { WordSource } from '../common/wordSource';
+import { type WordSource, pictureFileName } from '../common/wordSource';
 import { runBuild as runBuildWithKey } from './test/runBuild';
 
 const FIXTURE = path.join(__dirname, 'test', 'fixtures', 'words');
@@ -28,7 +28,8 @@ function temporaryDir(): string {
 
 function readFixture(dir = FIXTURE): WordSource[] {
   return LEVELS.flatMap(
-    (level) => JSON.parse(fs.readFileSync(path.join(dir, `${level}.json`), 'utf8')) as WordSource[],
+    (level) =>
+      JSON.parse(fs.readFileSync(path.join(dir, level, 'words.json'), 'utf8')) as WordSource[],
   );
 }
 
@@ -40,6 +41,8 @@ interface WordRow {
   language: string;
   level: number;
   word_key: string;
+  picture: string;
+  part_of_speech: string;
 }
 
 function rows<T>(db: Database, sql: string): T[] {
@@ -92,6 +95,8 @@ describe('the shipped word database', () => {
       'language TEXT',
       'level INTEGER',
       'word_key TEXT',
+      'picture TEXT',
+      'part_of_speech TEXT',
     ]);
     expect(columns('word_detail')).toEqual([
       'word_id INTEGER',
@@ -162,6 +167,8 @@ describe('the shipped word database', () => {
       expect(record).toBeDefined();
       const texts = record[row.language as (typeof LANGUAGES)[number]];
       expect(row.word_key).toBe(record.word.toLowerCase());
+      expect(row.picture).toBe(record.picture === undefined ? '' : pictureFileName(record.word));
+      expect(row.part_of_speech).toBe(record.partOfSpeech);
       expect(decipher(row.translation, KEY)).toBe(texts.word);
       const own = detailsOf.get(row.id) ?? [];
       expect(own.map((d) => d.type)).toEqual([1, 2]);
@@ -183,7 +190,7 @@ describe('the shipped word database', () => {
     const first = fs.readFileSync(paths.freeDb);
     const again = runBuild(['--words', FIXTURE, '--out', out]);
     expect(again.status).toBe(0);
-    expect(again.output).toMatch(/81 pictures, [\d.]+ MB \(0 drawn, 81 unchanged, 0 removed\)/);
+    expect(again.output).toMatch(/76 pictures, [\d.]+ MB \(0 drawn, 76 unchanged, 0 removed\)/);
     expect(fs.readFileSync(paths.freeDb).equals(first)).toBe(true);
 
     const elsewhere = temporaryDir();
@@ -201,7 +208,7 @@ describe('the shipped word database', () => {
 
   test('reports what it wrote and never shows the key', () => {
     expect(firstRun.output).toMatch(/free1\.db: [\d.]+ MB \(7320 words, 14640 details\)/);
-    expect(firstRun.output).toMatch(/81 pictures, [\d.]+ MB \(81 drawn, 0 unchanged, 0 removed\)/);
+    expect(firstRun.output).toMatch(/76 pictures, [\d.]+ MB \(76 drawn, 0 unchanged, 0 removed\)/);
     expect(firstRun.output.toLowerCase()).not.toContain(KEY_HEX);
   });
 });
@@ -209,22 +216,27 @@ describe('the shipped word database', () => {
 describe('the word list for the service', () => {
   test('holds every record, ordered by level and then by word', () => {
     const written = JSON.parse(fs.readFileSync(paths.wordsJson, 'utf8')) as WordSource[];
-    const expected = [...source].sort(
-      (a, b) =>
-        LEVELS.indexOf(a.level) - LEVELS.indexOf(b.level) ||
-        (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
-    );
+    const expected = [...source]
+      .sort(
+        (a, b) =>
+          LEVELS.indexOf(a.level) - LEVELS.indexOf(b.level) ||
+          (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
+      )
+      .map((w) => (w.picture === undefined ? w : { ...w, picture: pictureFileName(w.word) }));
     expect(written).toEqual(expected);
+    expect(written.filter((w) => w.picture === undefined)).toHaveLength(5);
     expect(written.map((w) => w.word)).not.toEqual(source.map((w) => w.word));
   });
 });
 
 describe('the word pictures', () => {
   test('exist for every word as 512×512 JPG with a light margin, plus the fallback', async () => {
-    const files = [...source.map((w) => path.join(w.level, `${w.word}.jpg`)), 'fallback.jpg'].map(
-      (file) => path.join(paths.imagesDir, file),
-    );
-    expect(fs.existsSync(path.join(paths.imagesDir, 'beginner', 'ice cream.jpg'))).toBe(true);
+    const pictured = source.filter((w) => w.picture !== undefined);
+    const files = [
+      ...pictured.map((w) => path.join(w.level, `${pictureFileName(w.word)}.jpg`)),
+      'fallback.jpg',
+    ].map((file) => path.join(paths.imagesDir, file));
+    expect(fs.existsSync(path.join(paths.imagesDir, 'beginner', 'ice-cream.jpg'))).toBe(true);
     for (const file of files) {
       const meta = await sharp(file).metadata();
       expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 512, 512]);

@@ -14,7 +14,7 @@ import { LICENSES_MD } from './licenses';
 import { renderPictures, type PictureSummary } from './pictures';
 import { MIN_WORDS_PER_LEVEL, WINDOW_DAYS } from './schedule';
 import { LEVELS, type LevelName } from '../common/catalog';
-import type { WordSource } from '../common/wordSource';
+import { type WordSource, pictureFileName } from '../common/wordSource';
 import { ContentError, loadWords } from './validate';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -107,7 +107,7 @@ export async function buildContent(options: BuildOptions, key: Uint8Array): Prom
     const count = loaded.recordCounts[level];
     if (count !== null && count < MIN_WORDS_PER_LEVEL) {
       problems.push(
-        `${level}.json: ${count} words; at least ${MIN_WORDS_PER_LEVEL} are needed so that ` +
+        `${level}: ${count} words; at least ${MIN_WORDS_PER_LEVEL} are needed so that ` +
           `no word repeats within ${WINDOW_DAYS} days`,
       );
     }
@@ -118,10 +118,14 @@ export async function buildContent(options: BuildOptions, key: Uint8Array): Prom
   const merged: WordSource[] = LEVELS.flatMap((level) =>
     [...loaded.words[level]].sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0)),
   );
+  // The service names each picture by its file, never by the drawing it came from.
+  const listed: WordSource[] = merged.map(({ picture, ...record }) =>
+    picture === undefined ? record : { ...record, picture: pictureFileName(record.word) },
+  );
 
   const db = await buildFreeDb(loaded.words, key);
   writeAtomically(paths.freeDb, db.bytes);
-  writeAtomically(paths.wordsJson, `${JSON.stringify(merged, null, 2)}\n`);
+  writeAtomically(paths.wordsJson, `${JSON.stringify(listed, null, 2)}\n`);
   writeAtomically(paths.licenses, LICENSES_MD);
   const pictures = await renderPictures(merged, {
     imagesDir: paths.imagesDir,

@@ -3,11 +3,12 @@ import path from 'node:path';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { encipher } from '../common/cipher';
 import { LANGUAGES, LEVELS, type LevelName } from '../common/catalog';
-import type { WordSource } from '../common/wordSource';
+import { type WordSource, pictureFileName } from '../common/wordSource';
 import { DAYS_IN_YEAR, planDays } from './schedule';
 
 export const FREE_DB_SCHEMA = [
-  'CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT)',
+  // `picture` is the picture's file name, '' for a word without one; `part_of_speech` as authored.
+  'CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT, picture TEXT, part_of_speech TEXT)',
   'CREATE TABLE word_detail (word_id INTEGER, type INTEGER, in_english TEXT, translation TEXT)',
   // The app lists a language and level over a range of days, and joins each word's details.
   'CREATE INDEX word_language_level_day ON word (language, level, day_of_year)',
@@ -55,7 +56,7 @@ export async function buildFreeDb(
   try {
     for (const statement of FREE_DB_SCHEMA) db.run(statement);
     const insertWord = db.prepare(
-      'INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key, picture, part_of_speech) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
     const insertDetail = db.prepare(
       'INSERT INTO word_detail (word_id, type, in_english, translation) VALUES (?, ?, ?, ?)',
@@ -86,6 +87,8 @@ export async function buildFreeDb(
             language,
             levelNumber(level),
             record.word.toLowerCase(),
+            record.picture === undefined ? '' : pictureFileName(record.word),
+            record.partOfSpeech,
           ]);
           insertDetail.run([
             id,

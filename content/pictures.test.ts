@@ -11,6 +11,8 @@ const WORDS: Picture[] = [
   { word: 'apple', level: 'beginner', picture: '1f34e' },
   { word: 'ice cream', level: 'beginner', picture: '1f368' },
   { word: 'money', level: 'business', picture: '1f4b0' },
+  // Drawn by the card itself, so no file is made for it.
+  { word: 'evidence', level: 'advanced' },
 ];
 
 let dir: string;
@@ -32,7 +34,7 @@ test('draws each picture once and again only when its source or its file changes
   expect(await render(WORDS)).toMatchObject({ files: 4, rendered: 4, skipped: 0 });
   const sizes = [
     'beginner/apple.jpg',
-    'beginner/ice cream.jpg',
+    'beginner/ice-cream.jpg',
     'business/money.jpg',
     'fallback.jpg',
   ];
@@ -65,7 +67,7 @@ test('removes the pictures of dropped words, and only files it made itself', asy
 
   const summary = await render(WORDS.filter((w) => w.word !== 'ice cream'));
   expect(summary).toMatchObject({ removed: 1, rendered: 0 });
-  expect(fs.existsSync(file('beginner/ice cream.jpg'))).toBe(false);
+  expect(fs.existsSync(file('beginner/ice-cream.jpg'))).toBe(false);
   expect(fs.existsSync(file('beginner/apple.jpg'))).toBe(true);
   expect(fs.readFileSync(outside, 'utf8')).toBe('keep');
   const kept = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));

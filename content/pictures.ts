@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { writeAtomically } from './files';
-import type { WordSource } from '../common/wordSource';
+import { type WordSource, pictureFileName } from '../common/wordSource';
 
 export const PICTURE_SIZE = 512;
 const EMOJI_SIZE = 384;
@@ -15,7 +15,7 @@ const JPEG = { quality: 85, mozjpeg: true } as const;
 const RENDER_VERSION = `v1|${PICTURE_SIZE}|${EMOJI_SIZE}|${JSON.stringify(BACKGROUND)}|${JSON.stringify(JPEG)}`;
 export const FALLBACK_FILE = 'fallback.jpg';
 const MANIFEST_VERSION = 1;
-const PICTURE_PATH = /^(?:[a-z]+\/[a-z][a-z -]*\.jpg|fallback\.jpg)$/;
+const PICTURE_PATH = /^(?:[a-z]+\/[a-z0-9]+(?:-[a-z0-9]+)*\.jpg|fallback\.jpg)$/;
 
 // A light grey square with a picture frame holding a sun and two hills, drawn in mid grey.
 export const FALLBACK_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_SIZE}" height="${PICTURE_SIZE}" viewBox="0 0 512 512">
@@ -48,7 +48,7 @@ function sha256(data: Buffer | string): string {
 }
 
 export function picturePath(record: Pick<WordSource, 'level' | 'word'>): string {
-  return `${record.level}/${record.word.toLowerCase()}.jpg`;
+  return `${record.level}/${pictureFileName(record.word)}.jpg`;
 }
 
 /** The absolute file of a manifest path; refuses anything that could leave the pictures folder. */
@@ -106,7 +106,8 @@ export async function renderPictures(
 ): Promise<PictureSummary> {
   const { imagesDir, manifestFile, twemojiDir, force } = options;
   const old = readManifest(manifestFile);
-  const jobs: Job[] = words.map((record) => {
+  const pictured = words.filter((record) => record.picture !== undefined);
+  const jobs: Job[] = pictured.map((record) => {
     const svg = fs.readFileSync(path.join(twemojiDir, `${record.picture}.svg`));
     return {
       relative: picturePath(record),

@@ -16,14 +16,12 @@ type Mutable = Record<string, unknown> & { es: Record<string, unknown> };
 let dir: string;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-words-'));
-  for (const level of LEVELS) {
-    fs.copyFileSync(path.join(FIXTURE, `${level}.json`), path.join(dir, `${level}.json`));
-  }
+  fs.cpSync(FIXTURE, dir, { recursive: true });
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 function editLevel(level: string, edit: (records: Mutable[]) => unknown) {
-  const file = path.join(dir, `${level}.json`);
+  const file = path.join(dir, level, 'words.json');
   const records = JSON.parse(fs.readFileSync(file, 'utf8')) as Mutable[];
   // An edit either changes the records in place or returns new ones.
   const edited = edit(records);
@@ -43,7 +41,7 @@ describe('word file validation', () => {
     [
       'a missing field',
       (r) => delete r[0].example,
-      /^beginner\.json\[0\] "apple"\.example: must be a non-empty text$/,
+      /^beginner\/words\.json\[0\] "apple"\.example: must be a non-empty text$/,
     ],
     ['a missing language', (r) => delete r[0].tr, /\[0\] "apple"\.tr: missing or not an object$/],
     [
@@ -59,7 +57,32 @@ describe('word file validation', () => {
     [
       'a duplicate word',
       (r) => (r[1].word = 'apple'),
-      /\[1\] "apple"\.word: duplicate of beginner\.json\[0\]$/,
+      /\[1\] "apple": the same word as beginner\/words\.json\[0\] "apple"$/,
+    ],
+    [
+      'the same word in another case',
+      (r) => (r[1].word = 'Apple'),
+      /\[1\] "Apple": the same word as beginner\/words\.json\[0\] "apple"$/,
+    ],
+    [
+      'two words with one picture file name',
+      (r) => (r[0].word = 'Ice-cream'),
+      /\[16\] "ice cream": the same picture file name as beginner\/words\.json\[0\] "Ice-cream"$/,
+    ],
+    [
+      'two words with one drawing',
+      (r) => (r[1].picture = r[0].picture),
+      /\[1\] "banana": the same picture as beginner\/words\.json\[0\] "apple"$/,
+    ],
+    [
+      'an empty picture name',
+      (r) => (r[0].picture = ''),
+      /\[0\] "apple"\.picture: must be a non-empty text$/,
+    ],
+    [
+      'a part of speech outside the list',
+      (r) => (r[0].partOfSpeech = 'thing'),
+      /\[0\] "apple"\.partOfSpeech: "thing" is not one of noun, verb,/,
     ],
     [
       'a missing picture',
@@ -76,18 +99,14 @@ describe('word file validation', () => {
       (r) => (r[0].level = 'business'),
       /\.level: "business" does not match its file "beginner"$/,
     ],
-    [
-      'an upper-case word',
-      (r) => (r[0].word = 'Apple'),
-      /\[0\] "Apple"\.word: "Apple" must be lower-case letters, spaces or hyphens$/,
-    ],
-    ['a word with a digit', (r) => (r[0].word = 'apple2'), /"apple2" must be lower-case letters/],
-    ['a word that is a path', (r) => (r[0].word = '../x'), /"\.\.\/x" must be lower-case letters/],
+    ['a word that is a path', (r) => (r[0].word = '../x'), /"\.\.\/x" must be letters or digits/],
+    ['a word with a double space', (r) => (r[0].word = 'ice  cream'), /must be letters or digits/],
+    ['a word with a control character', (r) => (r[0].word = 'ice\u0000'), /must be letters/],
     ['an unknown field', (r) => (r[0].day = 3), /\[0\] "apple": unknown field "day"$/],
     [
       'a record that is not an object',
       (r) => (r[0] = 'apple' as unknown as Mutable),
-      /^beginner\.json\[0\]: not an object$/,
+      /^beginner\/words\.json\[0\]: not an object$/,
     ],
   ])('reports %s', (_name, edit, expected) => {
     editLevel('beginner', edit);
@@ -97,10 +116,10 @@ describe('word file validation', () => {
   });
 
   test.each([
-    ['not JSON', '[{"word": "apple",', /^beginner\.json: cannot be read as JSON/],
-    ['not an array', '{"word": "apple"}', /^beginner\.json: must be a JSON array$/],
+    ['not JSON', '[{"word": "apple",', /^beginner\/words\.json: cannot be read as JSON/],
+    ['not an array', '{"word": "apple"}', /^beginner\/words\.json: must be a JSON array$/],
   ])('reports a file that is %s', (_name, text, expected) => {
-    fs.writeFileSync(path.join(dir, 'beginner.json'), text);
+    fs.writeFileSync(path.join(dir, 'beginner', 'words.json'), text);
     expect(loadWords(dir, twemojiDir()).problems).toEqual([expect.stringMatching(expected)]);
   });
 
@@ -113,12 +132,46 @@ describe('word file validation', () => {
     const problems = loadWords(dir, twemojiDir()).problems;
     expect(problems).toHaveLength(3);
     expect(problems.join('\n')).toMatch(
-      /beginner\.json\[2\].*\n.*beginner\.json\[3\].*\n.*business\.json\[0\]/,
+      /beginner\/words\.json\[2\].*\n.*beginner\/words\.json\[3\].*\n.*business\/words\.json\[0\]/,
     );
   });
 
-  test('a missing level file is noted, not an error', () => {
-    fs.rmSync(path.join(dir, 'business.json'));
+  test('shown forms, and words without a picture, are accepted', () => {
+    editLevel('beginner', (r) => {
+      r[0].word = 'Ferris wheel';
+      r[1].word = 'DNA';
+      r[2].word = "o'clock";
+      r[3].word = 'Wi-Fi';
+      delete r[4].picture;
+    });
+    const loaded = loadWords(dir, twemojiDir());
+    expect(loaded.problems).toEqual([]);
+    expect(loaded.words.beginner.filter((w) => w.picture === undefined)).toHaveLength(3);
+  });
+
+  test("a level's files are read in name order, and words repeat across files are found", () => {
+    fs.writeFileSync(
+      path.join(dir, 'beginner', '00-more.json'),
+      JSON.stringify([
+        {
+          ...JSON.parse(fs.readFileSync(path.join(FIXTURE, 'beginner', 'words.json'), 'utf8'))[0],
+          word: 'zebra crossing',
+          picture: '1f993',
+        },
+      ]),
+    );
+    editLevel('beginner', (r) => (r[1].word = 'Zebra crossing'));
+    const loaded = loadWords(dir, twemojiDir());
+    expect(loaded.words.beginner[0].word).toBe('zebra crossing');
+    expect(loaded.problems).toEqual([
+      expect.stringMatching(
+        /words\.json\[1\] "Zebra crossing": the same word as beginner\/00-more\.json\[0\]/,
+      ),
+    ]);
+  });
+
+  test('a missing level folder is noted, not an error', () => {
+    fs.rmSync(path.join(dir, 'business'), { recursive: true });
     const loaded = loadWords(dir, twemojiDir());
     expect(loaded.problems).toEqual([]);
     expect(loaded.missingLevels).toEqual(['business']);
@@ -130,22 +183,22 @@ describe('the build on broken words', () => {
     [
       'too few words',
       () => editLevel('advanced', (r) => r.slice(0, MIN_WORDS_PER_LEVEL - 1)),
-      /advanced\.json: 18 words; at least 19 are needed/,
+      /advanced: 18 words; at least 19 are needed/,
     ],
     [
       'no word files',
-      () => LEVELS.forEach((l) => fs.rmSync(path.join(dir, `${l}.json`))),
+      () => LEVELS.forEach((l) => fs.rmSync(path.join(dir, l), { recursive: true })),
       /no word files in/,
     ],
     [
       'a broken record',
       () => editLevel('intermediate', (r) => delete r[4].pt),
-      /intermediate\.json\[4\] "[a-z ]+"\.pt: missing/,
+      /intermediate\/words\.json\[4\] "[a-z ]+"\.pt: missing/,
     ],
     [
       'an unreadable file',
-      () => fs.writeFileSync(path.join(dir, 'advanced.json'), 'nope'),
-      /^advanced\.json: cannot be read as JSON/,
+      () => fs.writeFileSync(path.join(dir, 'advanced', 'words.json'), 'nope'),
+      /^advanced\/words\.json: cannot be read as JSON/,
     ],
   ])('refuses %s and writes nothing', async (_name, breakWords, expected) => {
     breakWords();
@@ -166,10 +219,10 @@ describe('the build on broken words', () => {
     expect(run.status).toBe(1);
     expect(run.output).toContain('content build failed: 2 problem(s) in the word files');
     expect(run.output).toMatch(
-      /- beginner\.json\[1\] "apple"\.word: duplicate of beginner\.json\[0\]/,
+      /- beginner\/words\.json\[1\] "apple": the same word as beginner\/words\.json\[0\]/,
     );
     expect(run.output).toMatch(
-      /- beginner\.json\[5\] "[a-z -]+"\.picture: no Twemoji file "ffff\.svg"/,
+      /- beginner\/words\.json\[5\] "[a-z -]+"\.picture: no Twemoji file "ffff\.svg"/,
     );
     expect(fs.existsSync(out)).toBe(false);
   });
@@ -177,13 +230,13 @@ describe('the build on broken words', () => {
 
 describe('the authored word files', () => {
   for (const level of LEVELS) {
-    const file = path.join(DEFAULT_WORDS_DIR, `${level}.json`);
-    if (!fs.existsSync(file)) {
-      test.skip(`content/words/${level}.json is absent, so there is nothing to validate`, () => {});
+    const folder = path.join(DEFAULT_WORDS_DIR, level);
+    if (!fs.existsSync(folder)) {
+      test.skip(`content/words/${level}/ is absent, so there is nothing to validate`, () => {});
       continue;
     }
-    test(`content/words/${level}.json is valid`, () => {
-      const loaded = loadLevel(file, level, twemojiDir());
+    test(`content/words/${level}/ is valid`, () => {
+      const loaded = loadLevel(folder, level, twemojiDir());
       expect(loaded.problems).toEqual([]);
       expect(loaded.words.length).toBeGreaterThanOrEqual(MIN_WORDS_PER_LEVEL);
       const words: WordSource[] = loaded.words;

@@ -2,22 +2,36 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { LANGUAGES, LEVELS, type LevelName } from '../common/catalog';
-import type { WordSource, WordTranslation } from '../common/wordSource';
+import {
+  PARTS_OF_SPEECH,
+  type WordSource,
+  type WordTranslation,
+  pictureFileName,
+} from '../common/wordSource';
 
-export const WORD_PATTERN = /^[a-z][a-z -]*$/;
+// The shown form: letters and digits, with single spaces, hyphens, apostrophes and dots between.
+export const WORD_PATTERN = /^[A-Za-z0-9]+(?:[ '’.-][A-Za-z0-9]+)*\.?$/;
 // Twemoji names are code points in lower-case hex joined by hyphens; nothing else may reach a path.
 export const PICTURE_PATTERN = /^[0-9a-f]{2,6}(-[0-9a-f]{2,6})*$/;
 
-const RECORD_KEYS = ['word', 'level', 'picture', 'explanation', 'example', ...LANGUAGES];
+const RECORD_KEYS = [
+  'word',
+  'partOfSpeech',
+  'level',
+  'picture',
+  'explanation',
+  'example',
+  ...LANGUAGES,
+];
 const TRANSLATION_KEYS = ['word', 'explanation', 'example'];
 
 export interface LoadResult {
   /** Valid records by level; a level whose file is absent has none. */
   words: Record<LevelName, WordSource[]>;
   problems: string[];
-  /** Records in each file, valid or not; null when the file is absent or no array. */
+  /** Records of each level, valid or not; null when the level has no folder. */
   recordCounts: Record<LevelName, number | null>;
-  /** Levels without a word file. */
+  /** Levels without a word folder. */
   missingLevels: LevelName[];
 }
 
@@ -72,18 +86,28 @@ export function checkRecord(
   const { word, picture } = record;
   if (!isText(word)) problems.push(`${where}.word: must be a non-empty text`);
   else if (!WORD_PATTERN.test(word)) {
-    problems.push(`${where}.word: "${word}" must be lower-case letters, spaces or hyphens`);
+    problems.push(
+      `${where}.word: "${word}" must be letters or digits with single spaces, hyphens or apostrophes`,
+    );
+  }
+  if (!(PARTS_OF_SPEECH as readonly unknown[]).includes(record.partOfSpeech)) {
+    problems.push(
+      `${where}.partOfSpeech: ${JSON.stringify(record.partOfSpeech)} is not one of ${PARTS_OF_SPEECH.join(', ')}`,
+    );
   }
   if (record.level !== level) {
     problems.push(
       `${where}.level: ${JSON.stringify(record.level)} does not match its file "${level}"`,
     );
   }
-  if (!isText(picture)) problems.push(`${where}.picture: must be a non-empty text`);
-  else if (!PICTURE_PATTERN.test(picture)) {
-    problems.push(`${where}.picture: "${picture}" is not a Twemoji file name`);
-  } else if (!fs.existsSync(path.join(twemojiDir, `${picture}.svg`))) {
-    problems.push(`${where}.picture: no Twemoji file "${picture}.svg"`);
+  // A word without a picture has no `picture` at all, never an empty name that could stand for one.
+  if (picture !== undefined) {
+    if (!isText(picture)) problems.push(`${where}.picture: must be a non-empty text`);
+    else if (!PICTURE_PATTERN.test(picture)) {
+      problems.push(`${where}.picture: "${picture}" is not a Twemoji file name`);
+    } else if (!fs.existsSync(path.join(twemojiDir, `${picture}.svg`))) {
+      problems.push(`${where}.picture: no Twemoji file "${picture}.svg"`);
+    }
   }
   for (const key of ['explanation', 'example']) {
     if (!isText(record[key])) problems.push(`${where}.${key}: must be a non-empty text`);
@@ -102,8 +126,9 @@ export function canonical(record: WordSource): WordSource {
   });
   return {
     word: record.word,
+    partOfSpeech: record.partOfSpeech,
     level: record.level,
-    picture: record.picture,
+    ...(record.picture === undefined ? {} : { picture: record.picture }),
     explanation: record.explanation,
     example: record.example,
     ar: translation(record.ar),
@@ -114,59 +139,94 @@ export function canonical(record: WordSource): WordSource {
   };
 }
 
-export function loadLevel(
+/** One word file: its records, each checked on its own. */
+function loadFile(
   file: string,
   level: LevelName,
   twemojiDir: string,
-): { words: WordSource[]; problems: string[]; records: number | null } {
-  const name = path.basename(file);
+): { records: { record: unknown; where: string; problems: string[] }[]; problems: string[] } {
+  const name = `${level}/${path.basename(file)}`;
   let parsed: unknown;
   try {
     parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
     return {
-      words: [],
+      records: [],
       problems: [`${name}: cannot be read as JSON (${(error as Error).message})`],
-      records: null,
     };
   }
-  if (!Array.isArray(parsed)) {
-    return { words: [], problems: [`${name}: must be a JSON array`], records: null };
-  }
-  const problems: string[] = [];
-  const words: WordSource[] = [];
-  const seen = new Map<string, number>();
-  parsed.forEach((record: unknown, index) => {
-    const label = isObject(record) && typeof record.word === 'string' ? ` "${record.word}"` : '';
-    const where = `${name}[${index}]${label}`;
-    const found = checkRecord(record, level, where, twemojiDir);
-    const word = (record as { word?: unknown } | null)?.word;
-    if (typeof word === 'string') {
-      const first = seen.get(word);
-      if (first !== undefined) found.push(`${where}.word: duplicate of ${name}[${first}]`);
-      else seen.set(word, index);
-    }
-    problems.push(...found);
-    if (found.length === 0) words.push(canonical(record as unknown as WordSource));
-  });
-  return { words, problems, records: parsed.length };
+  if (!Array.isArray(parsed)) return { records: [], problems: [`${name}: must be a JSON array`] };
+  return {
+    records: parsed.map((record: unknown, index) => {
+      const label = isObject(record) && typeof record.word === 'string' ? ` "${record.word}"` : '';
+      const where = `${name}[${index}]${label}`;
+      return { record, where, problems: checkRecord(record, level, where, twemojiDir) };
+    }),
+    problems: [],
+  };
 }
 
-/** Reads `<level>.json` of every level in `wordsDir`. */
+/**
+ * Every `*.json` of a level's folder, in name order. Within a level no two words may be the
+ * same (whatever their case), share a picture file, or share a drawing.
+ */
+export function loadLevel(
+  dir: string,
+  level: LevelName,
+  twemojiDir: string,
+): { words: WordSource[]; problems: string[]; records: number | null } {
+  const problems: string[] = [];
+  const words: WordSource[] = [];
+  const seen = new Map<string, string>();
+  const files = fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.json'))
+    .sort();
+  let records: number | null = 0;
+  let unreadable = false;
+  for (const file of files) {
+    const loaded = loadFile(path.join(dir, file), level, twemojiDir);
+    problems.push(...loaded.problems);
+    unreadable ||= loaded.problems.length > 0;
+    for (const { record, where, problems: found } of loaded.records) {
+      records += 1;
+      if (found.length === 0) {
+        const source = record as WordSource;
+        const claims = [
+          [`word "${source.word.toLowerCase()}"`, 'the same word as'],
+          [`file "${pictureFileName(source.word)}"`, 'the same picture file name as'],
+          ...(source.picture === undefined
+            ? []
+            : [[`drawing "${source.picture}"`, 'the same picture as']]),
+        ];
+        // The first clash says enough: the same word also has the same file name.
+        const clash = claims.find(([claim]) => seen.has(claim));
+        if (clash) found.push(`${where}: ${clash[1]} ${seen.get(clash[0])}`);
+        if (found.length === 0) for (const [claim] of claims) seen.set(claim, where);
+      }
+      problems.push(...found);
+      if (found.length === 0) words.push(canonical(record as WordSource));
+    }
+  }
+  // A level with an unreadable file is not counted: its words are not all known.
+  return { words, problems, records: unreadable ? null : records };
+}
+
+/** Reads the folder `<level>/` of every level in `wordsDir`. */
 export function loadWords(wordsDir: string, twemojiDir: string): LoadResult {
   const words = {} as Record<LevelName, WordSource[]>;
   const recordCounts = {} as Record<LevelName, number | null>;
   const problems: string[] = [];
   const missingLevels: LevelName[] = [];
   for (const level of LEVELS) {
-    const file = path.join(wordsDir, `${level}.json`);
-    if (!fs.existsSync(file)) {
+    const dir = path.join(wordsDir, level);
+    if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) {
       missingLevels.push(level);
       words[level] = [];
       recordCounts[level] = null;
       continue;
     }
-    const loaded = loadLevel(file, level, twemojiDir);
+    const loaded = loadLevel(dir, level, twemojiDir);
     words[level] = loaded.words;
     recordCounts[level] = loaded.records;
     problems.push(...loaded.problems);

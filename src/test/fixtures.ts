@@ -19,6 +19,9 @@ export interface FreeWordFixture {
   details?: ('explanation' | 'example')[];
   /** Stores a translation that no key deciphers. */
   broken?: boolean;
+  /** The picture's file name ('' for none); only stored in a file built with picture columns. */
+  picture?: string;
+  partOfSpeech?: string;
 }
 
 /** Plain texts of a fixture word, so that tests can compare what comes out deciphered. */
@@ -34,13 +37,15 @@ export function textsOf(english: string, language = 'tr') {
 
 export async function buildFreeDb(
   words: FreeWordFixture[],
-  options: { withAddedColumns?: boolean } = {},
+  options: { withAddedColumns?: boolean; withPictureColumns?: boolean } = {},
 ): Promise<Uint8Array> {
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
+  // Today's shipped file has the picture columns; one built before them has not.
+  const pictures = options.withPictureColumns ? ', picture TEXT, part_of_speech TEXT' : '';
   const added = options.withAddedColumns ? ', isItKnown INTEGER, audioPlayCount INTEGER' : '';
   db.run(
-    `CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT${added})`,
+    `CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT${pictures}${added})`,
   );
   db.run(
     'CREATE TABLE word_detail (word_id INTEGER, type INTEGER, in_english TEXT, translation TEXT)',
@@ -56,6 +61,13 @@ export async function buildFreeDb(
       'INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key) VALUES (?,?,?,?,?,?,?)',
       [id, w.day, w.english, translation, language, w.level ?? 1, w.english.toLowerCase()],
     );
+    if (options.withPictureColumns) {
+      db.run('UPDATE word SET picture = ?, part_of_speech = ? WHERE id = ?', [
+        w.picture ?? w.english.toLowerCase(),
+        w.partOfSpeech ?? 'noun',
+        id,
+      ]);
+    }
     for (const detail of w.details ?? ['explanation', 'example']) {
       const [type, english, translated] =
         detail === 'explanation'

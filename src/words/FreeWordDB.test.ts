@@ -15,7 +15,7 @@ async function learner(language = 'tr', level = 'Beginner') {
   await storage.setItem(StorageKeys.category, level);
 }
 
-async function install(words: FreeWordFixture[], options?: { withAddedColumns?: boolean }) {
+async function install(words: FreeWordFixture[], options?: Parameters<typeof buildFreeDb>[1]) {
   installShippedDatabase(await buildFreeDb(words, options));
 }
 
@@ -141,13 +141,47 @@ describe('known marks and play counts', () => {
     expect(copy.exec('PRAGMA user_version')[0].values[0][0]).toBe(3);
   });
 
+  it.each([
+    [
+      'a file with pictures',
+      true,
+      [
+        ['T-shirt', 't-shirt', 'noun'],
+        ['evidence', '', 'verb'],
+      ],
+    ],
+    // Its words all had pictures named after them, which a missing picture stands for.
+    [
+      'a copy made before pictures were optional',
+      false,
+      [
+        ['T-shirt', undefined, undefined],
+        ['evidence', undefined, undefined],
+      ],
+    ],
+  ])('lists the picture and part of speech of %s', async (_name, withPictureColumns, expected) => {
+    setToday(new Date(2026, 4, 20));
+    await install(
+      [
+        { day: 140, english: 'T-shirt', picture: 't-shirt' },
+        { day: 139, english: 'evidence', picture: '', partOfSpeech: 'verb' },
+      ],
+      { withPictureColumns },
+    );
+    const words = await new FreeWordDB().getWords(10);
+    expect(words.map((w) => [w.word_name, w.picture, w.part_of_speech])).toEqual(expected);
+  });
+
   it('leaves a shipped file that has the columns as it is', async () => {
     setToday(new Date(2026, 4, 20));
-    await install([{ day: 140, english: 'apple' }], { withAddedColumns: true });
+    await install([{ day: 140, english: 'apple' }], {
+      withAddedColumns: true,
+      withPictureColumns: true,
+    });
     await new FreeWordDB().getWords(10);
     const SQL = await loadSqlJs();
     const copy = new SQL.Database(persistedFile('free1.db'));
-    expect(copy.exec('PRAGMA table_info(word)')[0].values).toHaveLength(9);
+    expect(copy.exec('PRAGMA table_info(word)')[0].values).toHaveLength(11);
   });
 
   it('marks a word known on every day it is given, lists it while its day is in the window, and survives a restart', async () => {

@@ -17,7 +17,8 @@ export function freeDatabaseParams(): OpenParams {
 
 const WORDS_QUERY = `SELECT word.day_of_year AS dayOfYear, word.in_english AS word,
   word.translation AS wordTranslation, word.isItKnown AS isItKnown,
-  word.audioPlayCount AS audioPlayCount,
+  word.audioPlayCount AS audioPlayCount, word.picture AS picture,
+  word.part_of_speech AS partOfSpeech,
   MAX(CASE WHEN word_detail.type = 1 THEN word_detail.in_english END) AS explanation,
   MAX(CASE WHEN word_detail.type = 1 THEN word_detail.translation END) AS explanationTranslation,
   MAX(CASE WHEN word_detail.type = 2 THEN word_detail.in_english END) AS example,
@@ -26,6 +27,12 @@ FROM word INNER JOIN word_detail ON word.id = word_detail.word_id
 WHERE word.language = ? AND word.level = ?
   AND (word.day_of_year BETWEEN ? AND ? OR word.day_of_year BETWEEN ? AND ?)`;
 const GROUPING = ' GROUP BY word_detail.word_id ORDER BY word_detail.word_id';
+
+/** A copy of the shipped file made before pictures were optional lacks these columns. */
+export async function ensurePictureColumns(db: SQLiteDatabase): Promise<void> {
+  await ensureColumn(db, 'word', 'picture', 'TEXT');
+  await ensureColumn(db, 'word', 'part_of_speech', 'TEXT');
+}
 
 export class FreeWordDB {
   getWords(days: number): Promise<Word[]> {
@@ -65,6 +72,7 @@ export class FreeWordDB {
         await this.createIsItKnownColumn(db);
         await this.createAudioPlayCountColumn(db);
       }
+      await ensurePictureColumns(db);
       const sql = WORDS_QUERY + (knownOnly ? ' AND word.isItKnown = 1' : '') + GROUPING;
       const params = [language, level, ...windowParams(window)];
       rows = await db.transaction((tx) => tx.all<WordRow>(sql, params));

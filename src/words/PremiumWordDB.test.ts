@@ -7,7 +7,9 @@ import {
   reopenDatabases,
 } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
-import { PremiumWordDB } from './PremiumWordDB';
+import { CryptoUtil } from './CryptoUtil';
+import { PREMIUM_DATABASE, PremiumWordDB } from './PremiumWordDB';
+import { openDatabase } from '../platform/sqlite/sqlite';
 
 const names = (list: { word_name?: string }[]) => list.map((w) => w.word_name);
 
@@ -54,6 +56,27 @@ describe('insertWords', () => {
     ];
     await expect(db.insertWords(poisoned)).rejects.toThrow('broken record');
     expect(await premiumRows()).toEqual([['apple', 140, 2026]]);
+  });
+
+  it("keeps each word's picture and part of speech, and upgrades a table made before them", async () => {
+    setToday(new Date(2026, 4, 20));
+    const db = await openDatabase(PREMIUM_DATABASE);
+    await db.transaction((tx) =>
+      tx.run(
+        'CREATE TABLE premium (id int, dayOfYear int, word text, wordTranslation text, explanation text, explanationTranslation text, example text, exampleTranslation)',
+      ),
+    );
+    await db.close();
+    const [tshirt, evidence] = memberWords(140, ['T-shirt', 'evidence']);
+    await new PremiumWordDB().insertWords([
+      { ...tshirt, picture: 't-shirt', part_of_speech: 'noun' },
+      { ...evidence, picture: '', part_of_speech: 'noun' },
+    ]);
+    const words = await new PremiumWordDB().getWords();
+    expect(words.map((w) => [w.word_name, w.picture, w.part_of_speech])).toEqual([
+      ['T-shirt', 't-shirt', 'noun'],
+      ['evidence', '', 'noun'],
+    ]);
   });
 
   it('an empty list only creates the table', async () => {
@@ -234,5 +257,43 @@ describe('getRandomWord', () => {
     expect(rows.map((r) => r.word_key).sort()).toEqual(['pear', 'pear']);
     expect(rows[0]).toHaveProperty('id');
     expect(await new PremiumWordDB().getRandomWord(3, 'apple')).toEqual([]);
+  });
+  it('draws only words with a picture, and never the asked word in another case', async () => {
+    installShippedDatabase(
+      await buildFreeDb(
+        [
+          { day: 1, english: 'T-shirt', picture: 't-shirt' },
+          { day: 2, english: 'evidence', picture: '' },
+          { day: 3, english: 'apple' },
+        ],
+        { withPictureColumns: true },
+      ),
+    );
+    const rows = await new PremiumWordDB().getRandomWord(1, 'T-shirt');
+    expect(rows.map((r) => r.word_key)).toEqual(['apple']);
+  });
+});
+
+describe('getRandomTranslations', () => {
+  it("draws other words' translations of the level in the learner's language, each word once", async () => {
+    installShippedDatabase(
+      await buildFreeDb(
+        [
+          { day: 1, english: 'evidence', picture: '' },
+          { day: 2, english: 'approach', picture: '' },
+          { day: 3, english: 'approach', picture: '' },
+          { day: 4, english: 'consider', picture: '' },
+          { day: 5, english: 'consider', language: 'es' },
+          { day: 6, english: 'claim', level: 3 },
+        ],
+        { withPictureColumns: true },
+      ),
+    );
+    const stored = await new PremiumWordDB().getRandomTranslations(1, 'tr', 'Evidence');
+    const texts = await Promise.all(stored.map((t) => new CryptoUtil().decryption(t)));
+    expect(texts.sort()).toEqual([
+      textsOf('approach').translation,
+      textsOf('consider').translation,
+    ]);
   });
 });

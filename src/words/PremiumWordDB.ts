@@ -9,7 +9,7 @@ import type { OpenParams, Row, SQLiteDatabase } from '../platform/sqlite/types';
 import { CalendarUtil, daysInYear } from './CalendarUtil';
 import { MembershipUtil } from './MembershipUtil';
 import { dayWindow } from './dayWindow';
-import { freeDatabaseParams } from './FreeWordDB';
+import { ensurePictureColumns, freeDatabaseParams } from './FreeWordDB';
 import type { Word } from './Word';
 import { type WordRow, buildWords, ensureColumn } from './wordRows';
 
@@ -24,9 +24,16 @@ const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS premium (id int, dayOfYear int, word text, wordTranslation text, explanation text, explanationTranslation text, example text, exampleTranslation);';
 
 const INSERT_IF_ABSENT = `INSERT INTO premium (id, dayOfYear, word, wordTranslation, explanation,
-  explanationTranslation, example, exampleTranslation, year)
-  SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?
+  explanationTranslation, example, exampleTranslation, year, picture, partOfSpeech)
+  SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?
   WHERE NOT EXISTS (SELECT 1 FROM premium WHERE word = ? AND wordTranslation = ?)`;
+
+// Columns added after the table's first form, in the order they came.
+const LATER_COLUMNS = [
+  ['year', 'INTEGER'],
+  ['picture', 'TEXT'],
+  ['partOfSpeech', 'TEXT'],
+] as const;
 
 /** A day number with the calendar year it belongs to. */
 export interface CalendarDay {
@@ -79,8 +86,10 @@ export class PremiumWordDB {
         // The duplicate check runs once per inserted word against every stored row.
         await tx.run('CREATE INDEX IF NOT EXISTS premium_word ON premium (word, wordTranslation)');
         const columns = await tx.all<{ name: string }>('PRAGMA table_info(premium)');
-        if (!columns.some((c) => c.name === 'year')) {
-          await tx.run('ALTER TABLE premium ADD year INTEGER');
+        for (const [column, type] of LATER_COLUMNS) {
+          if (!columns.some((c) => c.name === column)) {
+            await tx.run(`ALTER TABLE premium ADD ${column} ${type}`);
+          }
         }
         for (const [i, word] of list.entries()) {
           const day = word.day_of_year ?? null;
@@ -94,6 +103,8 @@ export class PremiumWordDB {
             word.example ?? null,
             word.example_translation ?? null,
             day === null ? null : yearOf(day, asked),
+            word.picture ?? null,
+            word.part_of_speech ?? null,
             word.word_name ?? null,
             word.word_translation ?? null,
           ]);
@@ -183,16 +194,41 @@ export class PremiumWordDB {
     return ensureColumn(db, 'premium', 'audioPlayCount');
   }
 
-  /** Up to three shipped words of the level other than the given one, in random order. */
+  /**
+   * Up to three shipped words of the level other than the given one, in random order, each with
+   * a picture (a copy made before pictures were optional has a picture for every word).
+   */
   async getRandomWord(level: number, word: string): Promise<Row[]> {
     const db = await openDatabase(freeDatabaseParams());
     try {
+      await ensurePictureColumns(db);
       return await db.transaction((tx) =>
         tx.all(
-          'SELECT DISTINCT * FROM word WHERE level = ? AND word_key != ? ORDER BY RANDOM() LIMIT 3',
-          [level, word],
+          `SELECT DISTINCT * FROM word WHERE level = ? AND word_key != ?
+            AND COALESCE(picture, word_key) != '' ORDER BY RANDOM() LIMIT 3`,
+          [level, word.toLowerCase()],
         ),
       );
+    } finally {
+      await db.close();
+    }
+  }
+
+  /**
+   * Up to three enciphered translations of other shipped words of the level, in the learner's
+   * language, in random order: the wrong answers of a word asked by its translation.
+   */
+  async getRandomTranslations(level: number, language: string, word: string): Promise<string[]> {
+    const db = await openDatabase(freeDatabaseParams());
+    try {
+      const rows = await db.transaction((tx) =>
+        tx.all<{ translation: string }>(
+          `SELECT translation FROM word WHERE level = ? AND language = ? AND word_key != ?
+            GROUP BY word_key ORDER BY RANDOM() LIMIT 3`,
+          [level, language, word.toLowerCase()],
+        ),
+      );
+      return rows.map((row) => row.translation);
     } finally {
       await db.close();
     }

@@ -12,8 +12,9 @@ export interface Word {
   example_translation?: string;
   audioPlayCount?: number | null;
   isItKnown?: number | null;
-  /** The picture's file name; absent or empty when the word has no picture. */
+  /** The picture's file name; '' for a word without a picture; absent in records made before. */
   picture?: string;
+  part_of_speech?: string;
 }
 
 export class WordBuilder {
@@ -61,6 +62,14 @@ export class WordBuilder {
   }
   setIsItKnown(known: number | null): this {
     this.word.isItKnown = known;
+    return this;
+  }
+  setPicture(file: string): this {
+    this.word.picture = file;
+    return this;
+  }
+  setPartOfSpeech(part: string): this {
+    this.word.part_of_speech = part;
     return this;
   }
   build(): Word {

@@ -50,6 +50,25 @@ describe('fetchPremiumWords', () => {
     });
   });
 
+  it("keeps a word's picture and part of speech when the service sends them", async () => {
+    const [tshirt, evidence, plain] = ['T-shirt', 'evidence', 'pear'].map((word) =>
+      serviceWord({ word }, 'es', 40),
+    );
+    const words = [
+      { ...tshirt, picture: 't-shirt', partOfSpeech: 'noun' },
+      { ...evidence, picture: '', partOfSpeech: 'noun' },
+      // An older service, or a member of another type, leaves the legacy picture in place.
+      { ...plain, picture: 7 },
+    ];
+    server.setHandler(() => ({ body: JSON.stringify([{ day_of_year: 40, words }]) }));
+    const got = await new WordAPI().fetchPremiumWords(40);
+    expect(got.map((w) => [w.word_name, w.picture, w.part_of_speech])).toEqual([
+      ['T-shirt', 't-shirt', 'noun'],
+      ['evidence', '', 'noun'],
+      ['pear', undefined, undefined],
+    ]);
+  });
+
   const broken: [string, string, number][] = [
     [
       'an empty example list at the third word',

@@ -26,6 +26,9 @@ function fillTexts(builder: WordBuilder, item: Json): WordBuilder {
   const word = item as Record<string, Json>;
   const definition = first(word.definition);
   const example = first(word.example);
+  // Later members, absent from older services: the record then keeps its legacy picture.
+  if (typeof word.picture === 'string') builder.setPicture(word.picture);
+  if (typeof word.partOfSpeech === 'string') builder.setPartOfSpeech(word.partOfSpeech);
   return builder
     .setWordName(text(word.word))
     .setWordTranslation(text(word.translation))

@@ -14,6 +14,9 @@ export interface WordRow {
   exampleTranslation: string | null;
   audioPlayCount: number | null;
   isItKnown: number | null;
+  /** Absent or null in rows stored before pictures were optional. */
+  picture?: string | null;
+  partOfSpeech?: string | null;
 }
 
 function buildWord(
@@ -29,6 +32,8 @@ function buildWord(
     .setDate(dateText(calendar.convertDayOfYearToDate(row.dayOfYear, row.dayOfYear <= today)));
   if (withDayOfYear) builder.setDayOfYear(row.dayOfYear);
   builder.setWordName(row.word);
+  if (typeof row.picture === 'string') builder.setPicture(row.picture);
+  if (typeof row.partOfSpeech === 'string') builder.setPartOfSpeech(row.partOfSpeech);
   // The five texts are deciphered one after another, chained rather than awaited (see CryptoUtil).
   return crypto
     .decryption(row.wordTranslation)
@@ -82,7 +87,7 @@ export async function buildWords(
 }
 
 /**
- * Adds an INTEGER column when the table lacks it. Table and column are the code's own names.
+ * Adds a column when the table lacks it. Table, column and type are the code's own names.
  * The check and the change run in one transaction: as two, two refreshes at once (background
  * task and splash) could both find the column missing and the second would fail to add it.
  */
@@ -90,11 +95,12 @@ export async function ensureColumn(
   db: SQLiteDatabase,
   table: string,
   column: string,
+  type: 'INTEGER' | 'TEXT' = 'INTEGER',
 ): Promise<void> {
   await db.transaction(async (tx) => {
     const columns = await tx.all<{ name: string }>(`PRAGMA table_info(${table})`);
     if (!columns.some((c) => c.name === column)) {
-      await tx.run(`ALTER TABLE ${table} ADD ${column} INTEGER`);
+      await tx.run(`ALTER TABLE ${table} ADD ${column} ${type}`);
     }
   });
 }

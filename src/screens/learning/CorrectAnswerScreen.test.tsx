@@ -35,7 +35,7 @@ function openCorrectAnswer(list: Word[], asked: number) {
       params: {
         word: word.word_name,
         translation: word.word_translation,
-        image: pictureAddress('Beginner', word.word_name as string),
+        image: pictureAddress('Beginner', { word_name: word.word_name as string }),
       },
     },
   ]);
@@ -57,7 +57,9 @@ it('congratulates with the word line, the picture, clapping and falling pieces',
   expect(load).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(calls).toEqual(['play']));
   const picture = screen.getByTestId('correct-picture');
-  expect(picture.props.source).toEqual({ uri: pictureAddress('Beginner', 'd166w2') });
+  expect(picture.props.source).toEqual({
+    uri: pictureAddress('Beginner', { word_name: 'd166w2' }),
+  });
   fireEvent(picture, 'error');
   expect(screen.getByTestId('correct-picture').props.source).toEqual({
     uri: config.fallbackImageUrl,

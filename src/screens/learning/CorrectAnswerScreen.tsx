@@ -21,6 +21,7 @@ import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
 import CloseButton from './CloseButton';
 import FallingPieces from './FallingPieces';
+import WordPanel from './WordPanel';
 import WordPicture from './WordPicture';
 import { framedPictureStyles, iconSizes } from './shapes';
 import { useCelebrationSound } from './useCelebrationSound';
@@ -92,12 +93,21 @@ export default function CorrectAnswerScreen() {
           </Text>
         </View>
         <View style={[framed.frame, styles.frame, { borderColor: colors.GREEN }]}>
-          <WordPicture
-            uri={image}
-            style={framed.picture}
-            accessibilityLabel={word}
-            testID="correct-picture"
-          />
+          {image === '' ? (
+            <WordPanel
+              word={word}
+              partOfSpeech={undefined}
+              style={framed.picture}
+              testID="correct-panel"
+            />
+          ) : (
+            <WordPicture
+              uri={image}
+              style={framed.picture}
+              accessibilityLabel={word}
+              testID="correct-picture"
+            />
+          )}
           <View style={[framed.dot, { backgroundColor: colors.GREEN }]} />
         </View>
         <View style={styles.continue}>

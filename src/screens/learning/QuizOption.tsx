@@ -1,14 +1,18 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedColors } from '../../app/theme/palettes';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import { fonts, textSizes, units } from '../../app/theme/units';
 import WordPicture from './WordPicture';
 import { framedPictureStyles } from './shapes';
 
-/** One picture of the quiz. The asked word's own option is the one without `word`. */
+/**
+ * One option of the quiz: a picture (`link`) or, for a word without one, a translation (`text`).
+ * The asked word's own option is the one without `word`.
+ */
 export interface QuizOption {
   id: number;
   link: string;
+  text?: string;
   word?: string;
 }
 
@@ -46,7 +50,17 @@ export default function QuizOptionPicture({
       onPress={onPress}
       style={[styles.frame, { borderColor: selected ? highlight : fixedColors.transparent }]}
     >
-      <WordPicture uri={option.link} style={styles.picture} testID={`${testID}-picture`} />
+      {option.text === undefined ? (
+        <WordPicture uri={option.link} style={styles.picture} testID={`${testID}-picture`} />
+      ) : (
+        <View
+          style={[styles.picture, styles.answer, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}
+        >
+          <Text style={[styles.answerText, { color: colors.WHITE }]} testID={`${testID}-text`}>
+            {option.text}
+          </Text>
+        </View>
+      )}
       <View
         style={[styles.dot, { backgroundColor: selected ? highlight : colors.WHITE }]}
         pointerEvents="none"
@@ -57,4 +71,14 @@ export default function QuizOptionPicture({
 
 export const OPTION_SIZE = 0.4 * units.width;
 
-const styles = framedPictureStyles(OPTION_SIZE, 4 * units.vw);
+const styles = {
+  ...framedPictureStyles(OPTION_SIZE, 4 * units.vw),
+  ...StyleSheet.create({
+    answer: { alignItems: 'center', justifyContent: 'center', padding: 2 * units.vw },
+    answerText: {
+      fontFamily: fonts.bold,
+      fontSize: textSizes.sectionHeaderText,
+      textAlign: 'center',
+    },
+  }),
+};

@@ -7,7 +7,9 @@ import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
 import type { Word } from '../../words/Word';
 import { pictureAddress } from './pictureAddress';
-import { TODAY_NUMBER, cachedWords, memberLearner } from './testLearners';
+import { extras } from '../../app/localisation/extras';
+import { textsOf } from '../../test/fixtures';
+import { TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 
 afterEach(restoreToday);
 
@@ -27,17 +29,19 @@ function shownPictures(): string[] {
 
 async function askedWord(word: string) {
   await waitFor(() => expect(screen.getByTestId('quiz-word')).toHaveTextContent(word));
-  await waitFor(() => expect(shownPictures()).toContain(pictureAddress('Beginner', word)));
+  await waitFor(() =>
+    expect(shownPictures()).toContain(pictureAddress('Beginner', { word_name: word })),
+  );
 }
 
 function optionShowing(word: string) {
   return screen.getByTestId(
-    `quiz-option-${shownPictures().indexOf(pictureAddress('Beginner', word))}`,
+    `quiz-option-${shownPictures().indexOf(pictureAddress('Beginner', { word_name: word }))}`,
   );
 }
 
 function wrongOption(word: string) {
-  const right = shownPictures().indexOf(pictureAddress('Beginner', word));
+  const right = shownPictures().indexOf(pictureAddress('Beginner', { word_name: word }));
   return screen.getByTestId(`quiz-option-${right === 0 ? 1 : 0}`);
 }
 
@@ -113,7 +117,10 @@ describe('a quiz opened from a card', () => {
     const { stack, top } = openQuiz({ screen: 'HOME', word: list[0] });
     await askedWord('d166w0');
     expect(shownPictures().sort()).toEqual(
-      [pictureAddress('Beginner', 'd166w0'), pictureAddress('Beginner', 'kite')].sort(),
+      [
+        pictureAddress('Beginner', { word_name: 'd166w0' }),
+        pictureAddress('Beginner', { word_name: 'kite' }),
+      ].sort(),
     );
     fireEvent.press(optionShowing('d166w0'));
     await pressCheck();
@@ -121,7 +128,7 @@ describe('a quiz opened from a card', () => {
     expect(top()?.params).toEqual({
       word: 'd166w0',
       translation: list[0].word_translation,
-      image: pictureAddress('Beginner', 'd166w0'),
+      image: pictureAddress('Beginner', { word_name: 'd166w0' }),
     });
   });
 });
@@ -163,6 +170,44 @@ describe('leaving and pictures', () => {
     fireEvent(screen.getByTestId('quiz-option-0-picture'), 'error');
     expect(screen.getByTestId('quiz-option-0-picture').props.source).toEqual({
       uri: config.fallbackImageUrl,
+    });
+  });
+});
+
+describe('a word that no picture shows', () => {
+  it('is asked by its translation among translations of other words; the right one leads on', async () => {
+    const list = await freeLearner(
+      [
+        { day: TODAY_NUMBER, english: 'evidence', picture: '' },
+        { day: 20, english: 'approach', picture: '' },
+        { day: 21, english: 'Kite' },
+        { day: 22, english: 'claim', picture: '' },
+        { day: 23, english: 'claim', picture: '', language: 'es' },
+      ],
+      { withPictureColumns: true },
+    );
+    const asked = list.find((w) => w.word_name === 'evidence') as Word;
+    const { stack, top } = openQuiz({ screen: 'HOME', word: asked });
+    await waitFor(() => expect(screen.getByTestId('quiz-word')).toHaveTextContent('evidence'));
+    expect(screen.getByText(extras.tr.choose_translation)).toBeTruthy();
+    const shown = () =>
+      screen.getAllByTestId(/^quiz-option-\d+-text$/).map((text) => text.props.children as string);
+    await waitFor(() => expect(shown()).toHaveLength(4));
+    expect([...shown()].sort()).toEqual(
+      ['evidence', 'approach', 'Kite', 'claim'].map((w) => textsOf(w).translation).sort(),
+    );
+    expect(screen.queryByTestId(/^quiz-option-\d+-picture$/)).toBeNull();
+    const right = shown().indexOf(textsOf('evidence').translation);
+    expect(screen.getByTestId(`quiz-option-${right}`).props.accessibilityLabel).toBe(
+      textsOf('evidence').translation,
+    );
+    fireEvent.press(screen.getByTestId(`quiz-option-${right}`));
+    await pressCheck();
+    await waitFor(() => expect(stack()).toEqual([WORDS, QUIZ, CORRECT_ANSWER]));
+    expect(top()?.params).toEqual({
+      word: 'evidence',
+      translation: textsOf('evidence').translation,
+      image: '',
     });
   });
 });

@@ -44,7 +44,9 @@ export default function QuizScreen() {
         <View style={styles.instructionRow}>
           <CloseButton onPress={close} testID="quiz-close" />
           <Text style={[styles.instruction, { color: colors.TEXT_COLOR }]}>
-            {strings.match_the_word_below_with_the_correct_picture}
+            {quiz.question?.image === ''
+              ? extras.choose_translation
+              : strings.match_the_word_below_with_the_correct_picture}
           </Text>
         </View>
         <View
@@ -68,7 +70,9 @@ export default function QuizScreen() {
                 selected={quiz.selection === option}
                 highlight={highlight}
                 onPress={() => quiz.choose(option)}
-                accessibilityLabel={fill(extras.a11y_picture_option, n + 1, quiz.options.length)}
+                accessibilityLabel={
+                  option.text ?? fill(extras.a11y_picture_option, n + 1, quiz.options.length)
+                }
                 disabled={quiz.answered}
                 testID={`quiz-option-${n}`}
               />

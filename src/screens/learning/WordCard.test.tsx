@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
+import { extras } from '../../app/localisation/extras';
 import { dark } from '../../app/theme/palettes';
 import { QUIZ, WORDS } from '../../app/navigation/routes';
 import { config } from '../../config';
@@ -209,6 +210,27 @@ describe('the picture', () => {
     );
     fireEvent(picture(), 'error');
     expect(picture().props.source).toEqual({ uri: config.fallbackImageUrl });
+  });
+  it("is named by the word's picture file, and a word without one shows its own panel", async () => {
+    await freeLearner(
+      [
+        { day: TODAY_NUMBER, english: 'T-shirt', picture: 't-shirt' },
+        { day: TODAY_NUMBER, english: 'evidence', picture: '', partOfSpeech: 'noun' },
+      ],
+      { withPictureColumns: true },
+    );
+    renderRoute(WORDS, { premiumStatus: false });
+    await screen.findByTestId('word-card-T-shirt');
+    expect(card('T-shirt').getByTestId('word-picture').props.source).toEqual({
+      uri: `${config.wordImageBaseUrl}beginner/t-shirt.jpg`,
+    });
+    // The header already reads the word out; the panel only stands in for the picture.
+    const hidden = { includeHiddenElements: true };
+    const panel = card('evidence').getByTestId('word-panel', hidden);
+    expect(within(panel).getByText('evidence', hidden)).toBeTruthy();
+    expect(within(panel).getByText(extras.tr.pos_noun, hidden)).toBeTruthy();
+    expect(card('evidence').queryByTestId('word-panel')).toBeNull();
+    expect(card('evidence').queryByTestId('word-picture')).toBeNull();
   });
 });
 

@@ -7,9 +7,11 @@ import { QUIZ } from '../../app/navigation/routes';
 import { type AppNavigation, openRoute } from '../../app/navigation/stack';
 import { units } from '../../app/theme/units';
 import type { Word } from '../../words/Word';
+import { hasPicture } from '../../words/picture';
 import DetailSection from './DetailSection';
 import QuizButton from './QuizButton';
 import WordHeaderCard from './WordHeaderCard';
+import WordPanel from './WordPanel';
 import WordPicture from './WordPicture';
 import { pictureAddress } from './pictureAddress';
 import { corners } from './shapes';
@@ -90,12 +92,21 @@ function WordCard(props: WordCardProps) {
             removeWordFromList={props.removeWordFromList}
             item={props.item}
           />
-          <WordPicture
-            uri={pictureAddress(levelName, word)}
-            style={styles.picture}
-            accessibilityLabel={fill(extras.a11y_picture_of, word)}
-            testID="word-picture"
-          />
+          {hasPicture(props.item) ? (
+            <WordPicture
+              uri={pictureAddress(levelName, props.item)}
+              style={styles.picture}
+              accessibilityLabel={fill(extras.a11y_picture_of, word)}
+              testID="word-picture"
+            />
+          ) : (
+            <WordPanel
+              word={word}
+              partOfSpeech={props.item.part_of_speech}
+              style={styles.picture}
+              testID="word-panel"
+            />
+          )}
           <QuizButton playCount={playCount} onPress={openQuiz} />
           <DetailSection
             onPress={() => void speak(props.explanation)}

@@ -1,8 +1,13 @@
-// Where a word's picture lives: one folder per level, one file per word, both in lower case.
+// Where a word's picture lives: one folder per level, one file per word.
 import { config } from '../../config';
+import type { Word } from '../../words/Word';
+import { pictureFile } from '../../words/picture';
 
-export function pictureAddress(levelName: string, word: string): string {
+export function pictureAddress(
+  levelName: string,
+  word: Pick<Word, 'picture' | 'word_name'>,
+): string {
   const folder = encodeURIComponent(levelName.toLowerCase());
-  const file = encodeURIComponent(`${word.toLowerCase()}.jpg`);
+  const file = encodeURIComponent(`${pictureFile(word)}.jpg`);
   return `${config.wordImageBaseUrl}${folder}/${file}`;
 }

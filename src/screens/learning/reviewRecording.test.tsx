@@ -45,7 +45,8 @@ describe('a quiz answer', () => {
     screen
       .getAllByTestId(/^quiz-option-\d+$/)
       .map((_, n) => screen.getByTestId(`quiz-option-${n}-picture`).props.source.uri as string);
-  const rightIndex = (word: string) => shownPictures().indexOf(pictureAddress('Beginner', word));
+  const rightIndex = (word: string) =>
+    shownPictures().indexOf(pictureAddress('Beginner', { word_name: word }));
 
   async function openQuiz(word: Word) {
     const rendered = renderRoutes([

@@ -34,9 +34,12 @@ async function basePreferences(): Promise<void> {
 }
 
 /** A learner without premium status whose cache holds the shipped words of the last 10 days. */
-export async function freeLearner(words: FreeWordFixture[]): Promise<Word[]> {
+export async function freeLearner(
+  words: FreeWordFixture[],
+  options?: Parameters<typeof buildFreeDb>[1],
+): Promise<Word[]> {
   await basePreferences();
-  installShippedDatabase(await buildFreeDb(words));
+  installShippedDatabase(await buildFreeDb(words, options));
   await new WordUtil().updateWords();
   return (await new WordUtil().getWords()) ?? [];
 }

@@ -11,6 +11,9 @@ import { MembershipUtil } from '../../words/MembershipUtil';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
+import { CryptoUtil } from '../../words/CryptoUtil';
+import { LanguageUtil } from '../../words/LanguageUtil';
+import { hasPicture } from '../../words/picture';
 import { type QuizOption, isRightOption } from './QuizOption';
 import { pictureAddress } from './pictureAddress';
 import { LAST_POSITION, quizState } from './quizState';
@@ -21,6 +24,7 @@ export interface QuizQuestion {
   word: string;
   id: number;
   translation: string;
+  /** '' for a word without a picture, which is asked by its translation. */
   image: string;
 }
 
@@ -45,10 +49,10 @@ async function positionToAsk(list: Word[], params: QuizParams): Promise<number> 
 }
 
 /** The asked word's picture and up to three pictures of other words of the level, shuffled. */
-async function buildOptions(record: Word, levelName: string): Promise<QuizOption[]> {
+async function buildPictureOptions(record: Word, levelName: string): Promise<QuizOption[]> {
   const word = record.word_name ?? '';
-  const options: QuizOption[] = [{ id: record.id ?? 0, link: pictureAddress(levelName, word) }];
-  let rows: { id?: unknown; word_key?: unknown }[] = [];
+  const options: QuizOption[] = [{ id: record.id ?? 0, link: pictureAddress(levelName, record) }];
+  let rows: { id?: unknown; word_key?: unknown; picture?: unknown }[] = [];
   try {
     const level = await new CategoryUtil().getCategoryNumber();
     rows = await new PremiumWordDB().getRandomWord(level, word);
@@ -57,10 +61,37 @@ async function buildOptions(record: Word, levelName: string): Promise<QuizOption
   }
   for (const row of rows) {
     if (typeof row.word_key !== 'string') continue;
-    const link = pictureAddress(levelName, row.word_key);
+    const picture = typeof row.picture === 'string' ? row.picture : undefined;
+    const link = pictureAddress(levelName, { picture, word_name: row.word_key });
     // The shipped table holds each word once per language: the same picture never shows twice.
     if (options.some((option) => option.link === link)) continue;
     options.push({ id: Number(row.id), link, word: row.word_key });
+  }
+  return shuffle(options);
+}
+
+/** The asked word's translation and up to three other translations of the level, shuffled. */
+async function buildTranslationOptions(record: Word): Promise<QuizOption[]> {
+  const right = record.word_translation ?? '';
+  const options: QuizOption[] = [{ id: record.id ?? 0, link: '', text: right }];
+  let others: string[] = [];
+  try {
+    const level = await new CategoryUtil().getCategoryNumber();
+    const language = (await new LanguageUtil().getLanguageName()) ?? '';
+    const crypto = new CryptoUtil();
+    const stored = await new PremiumWordDB().getRandomTranslations(
+      level,
+      language,
+      record.word_name ?? '',
+    );
+    others = await Promise.all(stored.map((text) => crypto.decryption(text)));
+  } catch {
+    // Without drawn words the quiz still asks, with fewer options.
+  }
+  for (const [n, text] of others.entries()) {
+    // Two words can share a translation; a second right-looking option would be unfair.
+    if (text === '' || options.some((option) => option.text === text)) continue;
+    options.push({ id: -1 - n, link: '', text, word: text });
   }
   return shuffle(options);
 }
@@ -79,10 +110,12 @@ export async function buildQuestion(params: QuizParams): Promise<BuiltQuestion> 
       word,
       id: record.id ?? 0,
       translation: record.word_translation ?? '',
-      image: pictureAddress(levelName, word),
+      image: hasPicture(record) ? pictureAddress(levelName, record) : '',
     },
     record,
-    options: await buildOptions(record, levelName),
+    options: hasPicture(record)
+      ? await buildPictureOptions(record, levelName)
+      : await buildTranslationOptions(record),
   };
 }
 

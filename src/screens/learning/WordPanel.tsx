@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import type { ExtraStrings } from '../../app/localisation/extraEnglish';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { fonts, textSizes } from '../../app/theme/units';
+import { PARTS_OF_SPEECH, type PartOfSpeech } from '../../../common/wordSource';
+
+export interface WordPanelProps {
+  word: string;
+  partOfSpeech: string | undefined;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function partOfSpeechName(part: string | undefined, extras: ExtraStrings): string {
+  return (PARTS_OF_SPEECH as readonly string[]).includes(part ?? '')
+    ? extras[`pos_${part as PartOfSpeech}`]
+    : '';
+}
+
+/**
+ * Stands where the picture would for a word that no picture shows: the word itself, large, with
+ * its part of speech. It says nothing a picture would not, so screen readers skip it.
+ */
+export default function WordPanel({ word, partOfSpeech, style, testID }: WordPanelProps) {
+  const { colors } = useTheme();
+  const { extras } = useLocalization();
+  const part = partOfSpeechName(partOfSpeech, extras);
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: colors.LIGHT_SECTION_COLOR }, style]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      testID={testID}
+    >
+      <Text style={[styles.word, { color: colors.WHITE }]} numberOfLines={3} adjustsFontSizeToFit>
+        {word}
+      </Text>
+      {part !== '' && <Text style={[styles.part, { color: colors.WHITE }]}>{part}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', justifyContent: 'center', padding: textSizes.labelText },
+  word: {
+    fontFamily: fonts.bold,
+    fontSize: 2 * textSizes.appHeaderText,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+  part: {
+    fontFamily: fonts.medium,
+    fontSize: textSizes.sectionContentText,
+    marginTop: textSizes.labelText,
+  },
+});
