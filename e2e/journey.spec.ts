@@ -40,6 +40,8 @@ test('a new Spanish-speaking learner signs up, learns, takes a quiz and sets the
   expect(first.word_translation).toBe(sourceWord(first.word_name, 'beginner').es.word);
   await expect(card.getByText(first.word_translation, { exact: false }).first()).toBeVisible();
   await expectPicturesLoaded(card);
+  // A word that no picture shows has the card's own panel in its place.
+  await expect(byTestId(card, first.picture === '' ? 'word-panel' : 'word-picture')).toBeAttached();
   await screenshot(page, 'words');
 
   // Three listens open the quiz.
@@ -48,19 +50,30 @@ test('a new Spanish-speaking learner signs up, learns, takes a quiz and sets the
   await expect(byTestId(page, 'quiz-word')).toContainText(first.word_name);
   await screenshot(page, 'quiz');
 
-  const options = page.locator('[data-testid^="quiz-option-"][data-testid$="-picture"]:visible');
-  // The drawn rows may repeat a word in another language, and each picture shows once.
+  // A word that no picture shows is asked by its translation, among translations.
+  const pictured = first.picture !== '';
+  const options = page.locator(
+    `[data-testid^="quiz-option-"][data-testid$="-${pictured ? 'picture' : 'text'}"]:visible`,
+  );
+  // The drawn rows may repeat a word in another language, and each option shows once.
   await expect(options.first()).toBeVisible();
   expect(await options.count()).toBeGreaterThanOrEqual(2);
   expect(await options.count()).toBeLessThanOrEqual(4);
-  const sources = await options.evaluateAll((els) =>
+  const shown = await options.evaluateAll((els) =>
     els.map((el) =>
-      el.tagName === 'IMG' ? (el as HTMLImageElement).src : (el.querySelector('img')?.src ?? ''),
+      el.tagName === 'IMG'
+        ? (el as HTMLImageElement).src
+        : (el.querySelector('img')?.src ?? el.textContent ?? ''),
     ),
   );
-  const picture = `/${encodeURIComponent(first.word_name.toLowerCase())}.jpg`;
-  const right = sources.findIndex((src) => src.endsWith(picture));
-  const wrong = sources.findIndex((src) => !src.endsWith(picture));
+  const isRight = pictured
+    ? (option: string) =>
+        option.endsWith(
+          `/${encodeURIComponent(first.picture ?? first.word_name.toLowerCase())}.jpg`,
+        )
+    : (option: string) => option === first.word_translation;
+  const right = shown.findIndex(isRight);
+  const wrong = shown.findIndex((option) => !isRight(option));
   expect(right).toBeGreaterThanOrEqual(0);
 
   await byTestId(page, `quiz-option-${wrong}`).click();

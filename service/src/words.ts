@@ -23,8 +23,8 @@ export interface ServedWord {
   partOfSpeech?: string;
 }
 
-/** A picture the app may put into an address: a plain file name, no folder, no dot first. */
-const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9 _'&.+-]{0,120}\.(jpg|jpeg|png|webp)$/;
+/** A picture file name as the content build makes it (without ".jpg"): safe in any address. */
+const PICTURE_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
 export function wordContext(
   level: LevelName,
@@ -57,9 +57,9 @@ export function serveWord(source: StoredWord, language: LanguageCode, key: Uint8
       },
     ],
   };
-  if (source.picture && PICTURE_NAME.test(source.picture) && !source.picture.includes('..')) {
-    served.picture = source.picture;
-  }
+  // '' tells the app that no picture shows the word; an app that finds no member at all names
+  // the picture after the word, as before.
+  served.picture = source.picture && PICTURE_NAME.test(source.picture) ? source.picture : '';
   if (source.partOfSpeech) served.partOfSpeech = source.partOfSpeech;
   return served;
 }

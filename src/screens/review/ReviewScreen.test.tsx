@@ -87,7 +87,9 @@ describe('a review session', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId(/^review-option-\d+-picture$/).length).toBeGreaterThan(1),
     );
-    const rightPicture = optionIndex((n) => pictureOf(n) === pictureAddress('Beginner', 'Plum'));
+    const rightPicture = optionIndex(
+      (n) => pictureOf(n) === pictureAddress('Beginner', { word_name: 'Plum' }),
+    );
     expect(rightPicture).toBeGreaterThanOrEqual(0);
     await press(`review-option-${rightPicture}`);
     expect(screen.getByTestId('review-status')).toHaveTextContent('Doğru');

@@ -37,7 +37,7 @@ async function optionPools(card: ReviewCard, levelName: string): Promise<OptionP
   const cached = ((await new WordUtil().getWords().catch(() => null)) ?? []).filter(
     (word) => word.word_name !== card.word,
   );
-  let drawn: { word_key?: unknown }[] = [];
+  let drawn: { word_key?: unknown; picture?: unknown }[] = [];
   try {
     drawn = await new PremiumWordDB().getRandomWord(
       await new CategoryUtil().getCategoryNumber(),
@@ -46,11 +46,16 @@ async function optionPools(card: ReviewCard, levelName: string): Promise<OptionP
   } catch {
     // Without drawn words the picture question has fewer pictures.
   }
-  const drawnWords = drawn
-    .map((row) => row.word_key)
-    .filter((key): key is string => typeof key === 'string');
+  const drawnWords = drawn.filter(
+    (row): row is typeof row & { word_key: string } => typeof row.word_key === 'string',
+  );
   return {
-    pictures: drawnWords.map((key) => pictureAddress(levelName, key)),
+    pictures: drawnWords.map((row) =>
+      pictureAddress(levelName, {
+        word_name: row.word_key,
+        picture: typeof row.picture === 'string' ? row.picture : undefined,
+      }),
+    ),
     translations: [
       ...others.map((other) => other.translation),
       ...cached.map((word) => word.word_translation ?? ''),
@@ -87,7 +92,7 @@ export function useReviewSession() {
         card,
         at,
         pools,
-        pictureAddress(levelName.current, card.word),
+        pictureAddress(levelName.current, { word_name: card.word }),
         canSpeak.current,
       );
       setQuestion(next);
