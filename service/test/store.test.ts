@@ -105,8 +105,11 @@ test('the words file is loaded, and loaded again only when it changes', async ()
 
 test('a picture and a part of speech are kept when the file has them, and absent when not', async () => {
   const [first, second] = fixtureWords();
-  const { picture: _, ...bare } = second;
-  writeFixtureWords(wordsFile, [{ ...first, picture: 'apple.jpg', partOfSpeech: 'noun' }, bare]);
+  const { picture: _, partOfSpeech: __, ...bare } = second;
+  writeFixtureWords(wordsFile, [
+    { ...first, picture: 'apple.jpg', partOfSpeech: 'noun' },
+    bare as typeof second,
+  ]);
   const store = await openHere();
   await syncWords(store, wordsFile);
   const words = await store.words();
