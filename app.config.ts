@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import DEV_DEFAULTS from './common/devDefaults.json';
 
+// The app's background (the theme's BACKGROUND_COLOR): behind the adaptive icon and the splash.
+const BACKGROUND_COLOR = '#0B0B2C';
+
 type DevSettingName = keyof typeof DEV_DEFAULTS;
 
 // Settings are fixed at build time: each one comes from the environment variable of its name.
@@ -18,11 +21,23 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './src/assets/app/icon.png',
   scheme: 'lumeno',
   assetBundlePatterns: ['**/*'],
   ios: { bundleIdentifier: extra.APP_PACKAGE_NAME, supportsTablet: true },
-  android: { package: extra.APP_PACKAGE_NAME },
-  web: { bundler: 'metro', output: 'single', name: 'Lumeno' },
+  android: {
+    package: extra.APP_PACKAGE_NAME,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive-icon.png',
+      backgroundColor: BACKGROUND_COLOR,
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Lumeno',
+    favicon: './src/assets/app/favicon.png',
+  },
   plugins: [
     'expo-sqlite',
     'expo-font',

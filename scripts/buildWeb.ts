@@ -1,9 +1,10 @@
 // `npm run build:web`: the web bundle in dist/, with what it needs beside it (the sql.js wasm
-// engine, and the shipped word database, built first when missing), stamped with what it was
-// made from.
+// engine, and the shipped word database, built first when missing), brotli and gzip copies of
+// its files, and a stamp of what it was made from.
 import { execFileSync } from 'child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'fs';
 import path from 'path';
+import { precompressDir } from './precompress';
 import { WEB_BUILD_DIR, currentStamp, writeStamp } from './webBuildStamp';
 
 const ROOT = path.join(__dirname, '..');
@@ -31,4 +32,13 @@ run('npx', [
   '--clear',
   ...process.argv.slice(2),
 ]);
-writeStamp(stamp);
+void precompressDir(WEB_BUILD_DIR).then((files) => {
+  const bytes = (key: 'bytes' | 'brotli' | 'gzip') =>
+    files.reduce((sum, file) => sum + (file[key] ?? file.bytes), 0);
+  const kb = (n: number) => `${Math.round(n / 1024)} KB`;
+  console.log(
+    `Precompressed ${files.length} files: ${kb(bytes('bytes'))}, brotli ${kb(bytes('brotli'))}, gzip ${kb(bytes('gzip'))}.`,
+  );
+  // Written last: a build stopped before this point is not taken for a finished one.
+  writeStamp(stamp);
+});

@@ -1,6 +1,5 @@
 // The reference word service: the app's API, its word pictures and the web build of the app.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import Fastify, {
@@ -12,7 +11,6 @@ import Fastify, {
 } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
-import fastifyStatic from '@fastify/static';
 import { LANGUAGES, LEVELS, type LanguageCode, type LevelName } from '../../common/catalog';
 import { API_KEY_HEADER as WIRE_API_KEY_HEADER, API_PREFIX, ApiPaths } from '../../common/wire';
 import type { ServiceConfig } from './config';
@@ -26,6 +24,7 @@ import { ResetRequests, resetPageRoutes } from './reset';
 import { epochDayOf } from './schedule';
 import { StoreFullError, describeStore, openStore, type Store } from './store';
 import { syncWords } from './syncWords';
+import { registerWebApp } from './webApp';
 import { WordCatalog } from './words';
 
 /** Node gives header names in lower case. */
@@ -320,41 +319,10 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     maxPassword: MAX_PASSWORD,
   });
 
-  const hasWeb = fs.existsSync(path.join(config.webDir, 'index.html'));
-  if (!fs.existsSync(config.imagesDir)) {
-    app.log.warn(`no word pictures in ${config.imagesDir} yet; they are served once built`);
-  }
-  await app.register(fastifyStatic, {
-    root: config.imagesDir,
-    prefix: '/word_images/',
-    maxAge: '7d',
-    suppressWarning: true,
-    decorateReply: false,
-  });
-  if (hasWeb) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/' });
-  } else {
-    app.log.warn(`no web build in ${config.webDir}; serving the API and pictures only`);
-  }
-
-  app.setNotFoundHandler((request, reply) => {
-    const otherLevel = pictureOfAnotherLevel(config.imagesDir, request.url);
-    if (otherLevel && (request.method === 'GET' || request.method === 'HEAD')) {
-      // Words fetched before a change of level are drawn under the new level's folder.
-      return reply
-        .type('image/jpeg')
-        .header('cache-control', 'public, max-age=604800')
-        .send(fs.createReadStream(otherLevel));
-    }
-    const isPage =
-      hasWeb &&
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !request.url.startsWith('/word_images/');
-    if (isPage) {
-      // The web app routes by itself: every other page address gets its entry page.
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0 });
-    }
-    return sendTitle(reply, 404, STATUS_TITLES[404]);
+  await registerWebApp(app, {
+    webDir: config.webDir,
+    imagesDir: config.imagesDir,
+    notFound: (reply) => sendTitle(reply, 404, STATUS_TITLES[404]),
   });
 }
 
@@ -434,26 +402,4 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
       return { version };
     },
   );
-}
-
-/**
- * The picture of the same word in another level's folder, for an address
- * /word_images/<level>/<word>.jpg that has none. Only plain file names in the known level folders
- * are looked up, so the address cannot reach any other file.
- */
-function pictureOfAnotherLevel(imagesDir: string, url: string): string | null {
-  const match = /^\/word_images\/([a-z]+)\/([^/?#]+\.jpg)(?:\?.*)?$/.exec(url);
-  if (!match || !(LEVELS as readonly string[]).includes(match[1])) return null;
-  let file: string;
-  try {
-    file = decodeURIComponent(match[2]);
-  } catch {
-    return null;
-  }
-  if (file.includes('/') || file.includes('\\') || file.startsWith('.')) return null;
-  for (const level of LEVELS) {
-    const candidate = path.join(imagesDir, level, file);
-    if (level !== match[1] && fs.existsSync(candidate)) return candidate;
-  }
-  return null;
 }
