@@ -80,8 +80,9 @@ describe('the progress screen', () => {
       { name: WORDS, params: { premiumStatus: false } },
       { name: SETTINGS },
     ]);
+    const row = await screen.findByTestId('settings-row-progress');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('settings-row-progress'));
+      fireEvent.press(row);
     });
     expect(stack()).toEqual([WORDS, SETTINGS, PROGRESS]);
     expect(await screen.findByTestId('progress-chart')).toBeTruthy();
