@@ -1,7 +1,8 @@
 // Applies a reviewer's corrections (content/review/<name>.json) to the word files. Each
-// correction names the level, the English word, the language, the field and the exact text it
-// replaces, so a correction made against an older text is refused rather than guessed.
-// English-only remarks ("field": "english") are listed for a person to decide, never applied.
+// correction names the level, the English word, the language ("en" for the English texts), the
+// field and the exact text it replaces, so a correction made against an older text is refused
+// rather than guessed. A correction may also drop a word's picture ("field": "picture", "to": "").
+// Remarks ("field": "english") are listed for a person to decide, never applied.
 //
 //   npx tsx content/applyReview.ts content/review/az.json [--language az]
 import fs from 'node:fs';
@@ -9,11 +10,11 @@ import path from 'node:path';
 import { LANGUAGES, type LanguageCode } from '../common/catalog';
 import type { WordSource } from '../common/wordSource';
 
-interface Correction {
+export interface Correction {
   level: string;
-  language?: LanguageCode;
+  language?: LanguageCode | 'en';
   word: string;
-  field: 'word' | 'explanation' | 'example' | 'english';
+  field: 'word' | 'explanation' | 'example' | 'picture' | 'english';
   from: string;
   to: string;
   reason: string;
@@ -21,6 +22,16 @@ interface Correction {
 
 const WORDS_DIR = path.join(__dirname, 'words');
 
+function findRecord(files: Map<string, WordSource[]>, level: string, word: string) {
+  for (const [file, words] of files) {
+    if (!file.startsWith(`${level}/`)) continue;
+    const record = words.find((w) => w.word === word);
+    if (record) return record;
+  }
+  return undefined;
+}
+
+/** `files` holds each word file by its path under the words folder ("beginner/01.json"). */
 export function applyCorrections(
   files: Map<string, WordSource[]>,
   corrections: Correction[],
@@ -34,23 +45,48 @@ export function applyCorrections(
       remarks.push(c);
       continue;
     }
-    const language = c.language ?? defaultLanguage;
-    const record = files.get(c.level)?.find((w) => w.word === c.word);
-    if (!language || !LANGUAGES.includes(language) || !record) {
+    const record = findRecord(files, c.level, c.word);
+    const language = c.field === 'picture' ? 'en' : (c.language ?? defaultLanguage);
+    const known = language === 'en' || (LANGUAGES as readonly unknown[]).includes(language);
+    if (!language || !known || !record) {
       refused.push(`${c.level}/${c.word}: no such record or language`);
       continue;
     }
-    const translation = record[language];
-    if (translation[c.field] !== c.from) {
+    if (c.field === 'picture') {
+      // Only a picture that does not show the word is dropped; a new one is the author's choice.
+      if (record.picture !== c.from || c.to !== '') {
+        refused.push(`${c.level}/${c.word}/picture: only the present picture can be dropped`);
+        continue;
+      }
+      delete record.picture;
+      applied += 1;
+      continue;
+    }
+    const texts: Record<'word' | 'explanation' | 'example', string> =
+      language === 'en' ? record : record[language as LanguageCode];
+    if (texts[c.field] !== c.from) {
       refused.push(
         `${c.level}/${c.word}/${language}.${c.field}: the text has changed since the review`,
       );
       continue;
     }
-    translation[c.field] = c.to;
+    texts[c.field] = c.to;
     applied += 1;
   }
   return { applied, refused, remarks };
+}
+
+export function readWordFiles(wordsDir: string): Map<string, WordSource[]> {
+  const files = new Map<string, WordSource[]>();
+  for (const level of fs.readdirSync(wordsDir, { withFileTypes: true })) {
+    if (!level.isDirectory()) continue;
+    for (const file of fs.readdirSync(path.join(wordsDir, level.name)).sort()) {
+      if (!file.endsWith('.json')) continue;
+      const relative = `${level.name}/${file}`;
+      files.set(relative, JSON.parse(fs.readFileSync(path.join(wordsDir, relative), 'utf8')));
+    }
+  }
+  return files;
 }
 
 function main(): void {
@@ -58,16 +94,13 @@ function main(): void {
   const languageFlag = rest.indexOf('--language');
   const language = languageFlag >= 0 ? (rest[languageFlag + 1] as LanguageCode) : undefined;
   const corrections = JSON.parse(fs.readFileSync(reviewFile, 'utf8')) as Correction[];
-  const files = new Map<string, WordSource[]>();
-  for (const file of fs.readdirSync(WORDS_DIR).filter((f) => f.endsWith('.json'))) {
-    files.set(
-      path.basename(file, '.json'),
-      JSON.parse(fs.readFileSync(path.join(WORDS_DIR, file), 'utf8')),
-    );
-  }
+  const files = readWordFiles(WORDS_DIR);
+  const before = new Map([...files].map(([file, words]) => [file, JSON.stringify(words)]));
   const result = applyCorrections(files, corrections, language);
-  for (const [level, words] of files) {
-    fs.writeFileSync(path.join(WORDS_DIR, `${level}.json`), `${JSON.stringify(words, null, 2)}\n`);
+  for (const [file, words] of files) {
+    // Files no correction touched keep their bytes.
+    if (JSON.stringify(words) === before.get(file)) continue;
+    fs.writeFileSync(path.join(WORDS_DIR, file), `${JSON.stringify(words, null, 2)}\n`);
   }
   console.log(
     `${result.applied} applied, ${result.refused.length} refused, ${result.remarks.length} English remarks`,
