@@ -130,6 +130,27 @@ describe('the review database', () => {
     expect(await new ReviewUtil().countDue(at('2026-03-06T10:00'))).toBe(1);
   });
 
+  it('takes a database of the first step to the last, keeping its cards', async () => {
+    const db = await openDatabase(REVIEW_DATABASE);
+    await db.transaction(async (tx) => {
+      await SCHEMA_STEPS[0](tx);
+      await tx.run('PRAGMA user_version = 1');
+      await tx.run(
+        `INSERT INTO review_card (word, level, language, translation, met_at, state, stability,
+          difficulty, elapsed_days, scheduled_days, learning_steps, reps, lapses, due_day)
+         VALUES ('apple', 1, 'tr', 'apple-tr', 0, 0, 0, 0, 0, 0, 0, 0, 0, '2026-03-06')`,
+      );
+    });
+    expect(await new ReviewUtil().countDue(at('2026-03-06T10:00'))).toBe(1);
+    const indexes = await db.all<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'review_card'",
+    );
+    expect(indexes.map((index) => index.name)).toContain('review_card_due_order');
+    const [{ user_version }] = await db.all<{ user_version: number }>('PRAGMA user_version');
+    expect(user_version).toBe(SCHEMA_STEPS.length);
+    expect(names(await new ReviewUtil().dueCards(at('2026-03-06T10:00')))).toEqual(['apple']);
+  });
+
   it('refuses a database written by a newer app instead of overwriting it', async () => {
     const db = await openDatabase(REVIEW_DATABASE);
     await db.run(`PRAGMA user_version = ${SCHEMA_STEPS.length + 1}`);

@@ -44,6 +44,13 @@ export const SCHEMA_STEPS: Step[] = [
     )`);
     await tx.run('CREATE INDEX review_answer_day ON review_answer (day)');
   },
+  async (tx) => {
+    // The due list's whole order in the index, so listing it needs no sort of its own.
+    await tx.run('DROP INDEX review_card_due');
+    await tx.run(
+      'CREATE INDEX review_card_due_order ON review_card (language, level, due_day, last_review, word)',
+    );
+  },
 ];
 
 /** Brings the database up to the last step: the steps and the new version in one transaction. */

@@ -1,0 +1,111 @@
+// Words met on day 1 come back for review on day 2; the streak and the calendar show both days.
+import type { Page } from '@playwright/test';
+import { byTestId, cachedWords, onboard, signUp, uniqueEmail } from './app';
+import { expect, screenshot, test } from './fixtures';
+
+/** 10:00 today on the browser's clock, and the same hour a day later. */
+const DAY_1 = new Date();
+DAY_1.setHours(10, 0, 0, 0);
+const DAY_2 = new Date(DAY_1);
+DAY_2.setDate(DAY_2.getDate() + 1);
+
+/** The sources of the quiz's pictures, in their order. */
+async function quizPictures(page: Page): Promise<string[]> {
+  const options = page.locator('[data-testid^="quiz-option-"][data-testid$="-picture"]:visible');
+  await expect(options.first()).toBeVisible();
+  return options.evaluateAll((els) =>
+    els.map((el) =>
+      el.tagName === 'IMG' ? (el as HTMLImageElement).src : (el.querySelector('img')?.src ?? ''),
+    ),
+  );
+}
+
+const pictureFile = (word: string) => `/${encodeURIComponent(word.toLowerCase())}.jpg`;
+
+async function pickInQuiz(page: Page, word: string, right: boolean): Promise<void> {
+  await expect(byTestId(page, 'quiz-word')).toContainText(word);
+  const sources = await quizPictures(page);
+  const index = sources.findIndex((src) => src.endsWith(pictureFile(word)) === right);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await byTestId(page, `quiz-option-${index}`).click();
+  await byTestId(page, 'quiz-check').click();
+}
+
+test('words learned on day 1 are reviewed on day 2, and the streak and calendar show both days', async ({
+  page,
+}) => {
+  await page.clock.install({ time: DAY_1 });
+  await onboard(page, 'es', 'beginner');
+  await signUp(page, uniqueEmail('review'), 'lumeno-2026');
+  const words = await cachedWords(page);
+  expect(words.length).toBeGreaterThanOrEqual(3);
+  const [first, second, third] = words;
+  await expect(byTestId(page, 'review-entry')).toHaveCount(0);
+
+  // Day 1: the first word is met and answered right at once (Good, due on day 4); the next
+  // right after a wrong pick (Hard, day 3); the third is given up after a wrong pick (Again, day 2).
+  const card = byTestId(page, `word-card-${first.word_name}`);
+  for (let i = 0; i < 3; i += 1) await byTestId(card, 'speak-word').click();
+  await byTestId(card, 'quiz-button').click();
+  await pickInQuiz(page, first.word_name, true);
+  await byTestId(page, 'correct-continue').click();
+  await pickInQuiz(page, second.word_name, false);
+  await byTestId(page, 'quiz-check').click();
+  await pickInQuiz(page, second.word_name, true);
+  await byTestId(page, 'correct-continue').click();
+  await pickInQuiz(page, third.word_name, false);
+  await byTestId(page, 'quiz-close').click();
+  await expect(byTestId(page, 'words-list')).toBeVisible();
+  await expect(byTestId(page, 'words-streak')).toContainText('Días seguidos: 1');
+  await expect(byTestId(page, 'review-entry')).toHaveCount(0);
+
+  // Day 2: the word given up is due.
+  await page.clock.setSystemTime(DAY_2);
+  await page.reload();
+  await expect(byTestId(page, 'words-list')).toBeVisible();
+  await expect(byTestId(page, 'review-entry-count')).toHaveText('1');
+  await screenshot(page, 'words-with-review');
+  await byTestId(page, 'review-entry').click();
+  await expect(byTestId(page, 'review-position')).toHaveText('1/1');
+  await screenshot(page, 'review');
+
+  // Whatever kind of question it is, the right option is the word itself, its picture or its
+  // translation.
+  const options = page.locator('[data-testid^="review-option-"]:visible');
+  const pictures = page.locator('[data-testid^="review-option-"][data-testid$="-picture"]:visible');
+  const shownPictures = await pictures.evaluateAll((els) =>
+    els.map((el) =>
+      el.tagName === 'IMG' ? (el as HTMLImageElement).src : (el.querySelector('img')?.src ?? ''),
+    ),
+  );
+  const labels = await options.evaluateAll((els) =>
+    els.map((el) => el.getAttribute('aria-label') ?? ''),
+  );
+  const right =
+    shownPictures.length > 0
+      ? shownPictures.findIndex((src) => src.endsWith(pictureFile(third.word_name)))
+      : labels.findIndex(
+          (label) =>
+            label.endsWith(`: ${third.word_name}`) || label.endsWith(`: ${third.word_translation}`),
+        );
+  expect(right).toBeGreaterThanOrEqual(0);
+  await byTestId(page, `review-option-${right}`).click();
+  await byTestId(page, 'review-next').click();
+  await expect(byTestId(page, 'review-summary-right')).toHaveText(
+    'Correctas al primer intento: 1 de 1',
+  );
+  await expect(byTestId(page, 'review-summary-next')).toContainText('Próximo repaso:');
+  await screenshot(page, 'review-summary');
+
+  await byTestId(page, 'review-to-progress').click();
+  await expect(byTestId(page, 'progress-streak')).toContainText('2');
+  await expect(byTestId(page, 'progress-longest')).toContainText('2');
+  const calendar = byTestId(page, 'progress-calendar');
+  await expect(calendar).toHaveAttribute('aria-label', /: 3\. .*: 1$/);
+  const shaded = await calendar
+    .locator('rect')
+    .evaluateAll((rects) => rects.filter((r) => r.getAttribute('fill-opacity') !== '1').length);
+  expect(shaded).toBe(2);
+  await expect(byTestId(page, 'progress-chart')).toHaveAttribute('aria-label', /: 3\. .*: 1$/);
+  await screenshot(page, 'progress');
+});
