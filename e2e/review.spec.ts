@@ -9,23 +9,32 @@ DAY_1.setHours(10, 0, 0, 0);
 const DAY_2 = new Date(DAY_1);
 DAY_2.setDate(DAY_2.getDate() + 1);
 
-/** The sources of the quiz's pictures, in their order. */
-async function quizPictures(page: Page): Promise<string[]> {
-  const options = page.locator('[data-testid^="quiz-option-"][data-testid$="-picture"]:visible');
+type CachedWord = Awaited<ReturnType<typeof cachedWords>>[number];
+
+/** A word's picture address ends so; a word without a picture is asked by its translation. */
+const pictureEnding = (word: CachedWord) =>
+  `/${encodeURIComponent(word.picture ?? word.word_name.toLowerCase())}.jpg`;
+
+/** What the shown options hold, in their order: picture addresses or texts. */
+async function shownOptions(page: Page, prefix: string, suffix: string): Promise<string[]> {
+  const options = page.locator(`[data-testid^="${prefix}"][data-testid$="-${suffix}"]:visible`);
   await expect(options.first()).toBeVisible();
   return options.evaluateAll((els) =>
     els.map((el) =>
-      el.tagName === 'IMG' ? (el as HTMLImageElement).src : (el.querySelector('img')?.src ?? ''),
+      el.tagName === 'IMG'
+        ? (el as HTMLImageElement).src
+        : (el.querySelector('img')?.src ?? el.textContent ?? ''),
     ),
   );
 }
 
-const pictureFile = (word: string) => `/${encodeURIComponent(word.toLowerCase())}.jpg`;
-
-async function pickInQuiz(page: Page, word: string, right: boolean): Promise<void> {
-  await expect(byTestId(page, 'quiz-word')).toContainText(word);
-  const sources = await quizPictures(page);
-  const index = sources.findIndex((src) => src.endsWith(pictureFile(word)) === right);
+async function pickInQuiz(page: Page, word: CachedWord, right: boolean): Promise<void> {
+  await expect(byTestId(page, 'quiz-word')).toContainText(word.word_name);
+  const pictured = word.picture !== '';
+  const shown = await shownOptions(page, 'quiz-option-', pictured ? 'picture' : 'text');
+  const isRight = (option: string) =>
+    pictured ? option.endsWith(pictureEnding(word)) : option === word.word_translation;
+  const index = shown.findIndex((option) => isRight(option) === right);
   expect(index).toBeGreaterThanOrEqual(0);
   await byTestId(page, `quiz-option-${index}`).click();
   await byTestId(page, 'quiz-check').click();
@@ -47,13 +56,13 @@ test('words learned on day 1 are reviewed on day 2, and the streak and calendar 
   const card = byTestId(page, `word-card-${first.word_name}`);
   for (let i = 0; i < 3; i += 1) await byTestId(card, 'speak-word').click();
   await byTestId(card, 'quiz-button').click();
-  await pickInQuiz(page, first.word_name, true);
+  await pickInQuiz(page, first, true);
   await byTestId(page, 'correct-continue').click();
-  await pickInQuiz(page, second.word_name, false);
+  await pickInQuiz(page, second, false);
   await byTestId(page, 'quiz-check').click();
-  await pickInQuiz(page, second.word_name, true);
+  await pickInQuiz(page, second, true);
   await byTestId(page, 'correct-continue').click();
-  await pickInQuiz(page, third.word_name, false);
+  await pickInQuiz(page, third, false);
   await byTestId(page, 'quiz-close').click();
   await expect(byTestId(page, 'words-list')).toBeVisible();
   await expect(byTestId(page, 'words-streak')).toContainText('Días seguidos: 1');
@@ -73,17 +82,14 @@ test('words learned on day 1 are reviewed on day 2, and the streak and calendar 
   // translation.
   const options = page.locator('[data-testid^="review-option-"]:visible');
   const pictures = page.locator('[data-testid^="review-option-"][data-testid$="-picture"]:visible');
-  const shownPictures = await pictures.evaluateAll((els) =>
-    els.map((el) =>
-      el.tagName === 'IMG' ? (el as HTMLImageElement).src : (el.querySelector('img')?.src ?? ''),
-    ),
-  );
   const labels = await options.evaluateAll((els) =>
     els.map((el) => el.getAttribute('aria-label') ?? ''),
   );
   const right =
-    shownPictures.length > 0
-      ? shownPictures.findIndex((src) => src.endsWith(pictureFile(third.word_name)))
+    (await pictures.count()) > 0
+      ? (await shownOptions(page, 'review-option-', 'picture')).findIndex((src) =>
+          src.endsWith(pictureEnding(third)),
+        )
       : labels.findIndex(
           (label) =>
             label.endsWith(`: ${third.word_name}`) || label.endsWith(`: ${third.word_translation}`),

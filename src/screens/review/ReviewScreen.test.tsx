@@ -28,8 +28,9 @@ async function learnerWithDueWords() {
     { day: TODAY_NUMBER, english: 'Fig' },
   ]);
   const review = new ReviewUtil();
-  // Plum is the most overdue: met a week ago. Apple and Pear were met yesterday.
-  await review.meet(word('Plum'), LAST_WEEK);
+  // Plum is the most overdue: met a week ago, its picture in a file of its own. Apple and Pear
+  // were met yesterday.
+  await review.meet({ ...word('Plum'), picture: 'purple_plum' }, LAST_WEEK);
   await review.meet(word('Apple'), YESTERDAY);
   await review.meet(word('Pear'), new Date(2026, 5, 14, 10));
   // Fig was answered yesterday, so yesterday is an active day; it is due in three days.
@@ -88,7 +89,8 @@ describe('a review session', () => {
       expect(screen.getAllByTestId(/^review-option-\d+-picture$/).length).toBeGreaterThan(1),
     );
     const rightPicture = optionIndex(
-      (n) => pictureOf(n) === pictureAddress('Beginner', { word_name: 'Plum' }),
+      (n) =>
+        pictureOf(n) === pictureAddress('Beginner', { word_name: 'Plum', picture: 'purple_plum' }),
     );
     expect(rightPicture).toBeGreaterThanOrEqual(0);
     await press(`review-option-${rightPicture}`);
@@ -147,6 +149,17 @@ describe('a review session', () => {
     await waitFor(async () => expect((await schedule('Plum'))?.reps).toBe(1));
     expect(await schedule('Apple')).toMatchObject({ reps: 0, dueDay: '2026-06-15' });
     expect(await screen.findByTestId('review-entry-count')).toHaveTextContent('2');
+  });
+
+  it('asks a word without a picture by its translation, never by pictures', async () => {
+    await freeLearner([...DRAWN_WORDS, { day: TODAY_NUMBER, english: 'Idea' }]);
+    await new ReviewUtil().meet({ ...word('Idea'), picture: '' }, LAST_WEEK);
+    await new ReviewUtil().meet(word('Apple'), YESTERDAY);
+    renderRoutes([{ name: REVIEW }]);
+    expect(await screen.findByTestId('review-word')).toHaveTextContent('Idea');
+    expect(screen.getByText('Bu kelimenin çevirisini seçin.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^review-option-\d+-picture$/)).toEqual([]);
+    expect(optionTexts().some((label) => label.endsWith(': Idea-tr'))).toBe(true);
   });
 
   it('asks no listening question while pronunciation is off', async () => {

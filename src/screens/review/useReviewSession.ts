@@ -15,6 +15,7 @@ import {
   type ReviewOption,
   type ReviewQuestion,
   buildQuestion,
+  wordOf,
 } from './reviewQuestion';
 
 /** How many other cards are drawn for the wrong options of a question. */
@@ -92,7 +93,8 @@ export function useReviewSession() {
         card,
         at,
         pools,
-        pictureAddress(levelName.current, { word_name: card.word }),
+        // The card keeps the picture file its word record named.
+        pictureAddress(levelName.current, wordOf(card)),
         canSpeak.current,
       );
       setQuestion(next);
