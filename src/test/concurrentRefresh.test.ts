@@ -1,31 +1,14 @@
 /** @jest-environment node */
 // The background task and the splash refreshing at the same moment, against the real reference
 // word service: one row per word, and a cache that is a valid listing of the member window.
-import {
-  API_KEY,
-  CIPHER_KEY_HEX,
-  type TestService,
-  startService,
-} from '../../service/test/helpers';
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { CalendarUtil } from '../words/CalendarUtil';
 import { PremiumWordDB } from '../words/PremiumWordDB';
 import { WordUtil } from '../words/WordUtil';
+import { withRealWordService } from './realWordService';
 import { installShippedDatabase, loadSqlJs, persistedFile } from './sqliteForTests';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startService();
-  process.env.LUMENO_BASE_URL = service.url;
-  process.env.LUMENO_API_KEY = API_KEY;
-  process.env.LUMENO_CIPHER_KEY = CIPHER_KEY_HEX;
-});
-afterAll(async () => {
-  delete process.env.LUMENO_API_KEY;
-  delete process.env.LUMENO_CIPHER_KEY;
-  await service.stop();
-});
+withRealWordService();
 
 it('two refreshes at once leave no duplicate rows and a valid cache', async () => {
   installShippedDatabase(null);

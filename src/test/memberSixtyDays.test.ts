@@ -2,33 +2,16 @@
 // Sixty days of a member's refreshes against the real reference word service, across New Year:
 // the pool comes round several times, and the member table, the list and the vocabulary list
 // must still hold every word once.
-import {
-  API_KEY,
-  CIPHER_KEY_HEX,
-  type TestService,
-  startService,
-} from '../../service/test/helpers';
 import { WORDS_PER_LEVEL } from '../../service/test/fixtures/words';
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { CalendarUtil } from '../words/CalendarUtil';
 import { PremiumWordDB } from '../words/PremiumWordDB';
 import { WordUtil } from '../words/WordUtil';
+import { withRealWordService } from './realWordService';
 import { installShippedDatabase, loadSqlJs, persistedFile } from './sqliteForTests';
 import { restoreToday, setToday } from './time';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await startService();
-  process.env.LUMENO_BASE_URL = service.url;
-  process.env.LUMENO_API_KEY = API_KEY;
-  process.env.LUMENO_CIPHER_KEY = CIPHER_KEY_HEX;
-});
-afterAll(async () => {
-  delete process.env.LUMENO_API_KEY;
-  delete process.env.LUMENO_CIPHER_KEY;
-  await service.stop();
-});
+withRealWordService();
 afterEach(restoreToday);
 
 const DAYS = 60;
