@@ -74,6 +74,19 @@ export function encipher(plain: string, key: Uint8Array, context: string): strin
   return encipherWithIv(plain, key, iv);
 }
 
+/**
+ * The context of one text of a word as the service gives it: level, language, field and the
+ * English word, never the day, so a word comes back in the same bytes on any day it is given.
+ */
+export function wordTextContext(
+  level: string,
+  language: string,
+  field: string,
+  word: string,
+): string {
+  return `${level}|${language}|${field}|${word}`;
+}
+
 export function encipherWithIv(plain: string, key: Uint8Array, iv: Uint8Array): string {
   const sealed = gcm(key, iv).encrypt(encoder.encode(plain));
   const stored = new Uint8Array(iv.length + sealed.length);

@@ -175,7 +175,15 @@ export async function buildService({
     publicUrl: config.publicUrl,
     now,
   });
+  // A keep-alive connection whose request ends after the stop began would otherwise hold the
+  // stop until its idle timeout: each is closed as soon as it falls idle.
+  let sweep: NodeJS.Timeout | undefined;
+  app.addHook('preClose', async () => {
+    sweep = setInterval(() => app.server.closeIdleConnections(), 50);
+    sweep.unref();
+  });
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     clearInterval(housekeeping);
     await resets.settled();
     mailer.close();

@@ -1,7 +1,7 @@
 // The words of a day as the app stores them: English plain, every other text enciphered. Each
 // word enciphers to the same bytes whatever day it is given on, so every answer is put together
 // from texts enciphered once at start, and every instance derives the same bytes.
-import { encipher } from '../../common/cipher';
+import { wordTextContext } from '../../common/cipher';
 import { LEVELS, type LanguageCode, type LevelName } from '../../common/catalog';
 import {
   dayOfYearOf,
@@ -10,6 +10,7 @@ import {
   resolveDayOfYear,
   type EpochDay,
 } from './schedule';
+import { sealer, type Seal } from './sealer';
 import type { StoredWord } from './store';
 
 export const DAYS_PER_ANSWER = 11;
@@ -26,34 +27,26 @@ export interface ServedWord {
 /** A picture file name as the content build makes it (without ".jpg"): safe in any address. */
 const PICTURE_NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
-export function wordContext(
-  level: LevelName,
-  language: LanguageCode,
-  field: string,
-  word: string,
-): string {
-  return `${level}|${language}|${field}|${word}`;
-}
-
-export function serveWord(source: StoredWord, language: LanguageCode, key: Uint8Array): ServedWord {
+export function serveWord(source: StoredWord, language: LanguageCode, seal: Seal): ServedWord {
   const translated = source.translations[language];
-  if (!translated)
+  if (!translated) {
     throw new Error(`${source.level} word "${source.word}" has no ${language} texts`);
-  const seal = (field: string, plain: string) =>
-    encipher(plain, key, wordContext(source.level, language, field, source.word));
+  }
+  const text = (field: string, plain: string) =>
+    seal(plain, wordTextContext(source.level, language, field, source.word));
   const served: ServedWord = {
     word: source.word,
-    translation: seal('translation', translated.word),
+    translation: text('translation', translated.word),
     definition: [
       {
-        in_english: seal('definition.in_english', source.explanation),
-        translation: seal('definition.translation', translated.explanation),
+        in_english: text('definition.in_english', source.explanation),
+        translation: text('definition.translation', translated.explanation),
       },
     ],
     example: [
       {
-        in_english: seal('example.in_english', source.example),
-        translation: seal('example.translation', translated.example),
+        in_english: text('example.in_english', source.example),
+        translation: text('example.translation', translated.example),
       },
     ],
   };
@@ -87,12 +80,13 @@ export class WordCatalog {
       same.push(word);
       this.byWord.set(word.word, same);
     }
+    const seal = sealer(key);
     for (const pool of this.pools.values()) {
       pool.words.sort((a, b) => a.position - b.position);
       for (const language of languages) {
         pool.json.set(
           language,
-          pool.words.map((word) => JSON.stringify(serveWord(word, language, key))),
+          pool.words.map((word) => JSON.stringify(serveWord(word, language, seal))),
         );
       }
     }

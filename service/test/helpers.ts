@@ -13,7 +13,7 @@ import { loadConfig, type ServiceConfig } from '../src/config';
 import { buildService } from '../src/server';
 import type { Store } from '../src/store';
 import { DATABASE_FILE } from '../src/store/sqlite';
-import { writeFixtureWords } from './fixtures/words';
+import { writeFixtureWords, type WordSource } from './fixtures/words';
 
 export const API_KEY = 'a1b2c3d4-0000-4000-8000-123456789abc';
 export const CIPHER_KEY_HEX = 'ab'.repeat(32);
@@ -39,6 +39,8 @@ export interface TestService {
   stop: () => Promise<void>;
   /** Closes this service and starts another over the same data. */
   restart: (options?: Omit<StartOptions, 'reuse'>) => Promise<TestService>;
+  /** Starts a second instance over the same data, beside this one; stopping it keeps the data. */
+  sibling: (options?: Omit<StartOptions, 'reuse'>) => Promise<TestService>;
 }
 
 export interface StartOptions {
@@ -47,7 +49,9 @@ export interface StartOptions {
   memberRateLimit?: number;
   withWeb?: boolean;
   config?: Partial<ServiceConfig>;
-  reuse?: { dir: string; databaseUrl: string | null; drop: () => Promise<void> };
+  /** The words file's records, when not the fixture's. */
+  words?: WordSource[];
+  reuse?: { dir: string; databaseUrl: string | null; drop: () => Promise<void>; keepDir?: boolean };
 }
 
 export function makeTempDir(): string {
@@ -124,7 +128,7 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
   const imagesDir = path.join(dir, 'public', 'word_images');
   const webDir = path.join(dir, 'web');
   if (!options.reuse) {
-    writeFixtureWords(wordsFile);
+    writeFixtureWords(wordsFile, options.words);
     fs.mkdirSync(path.join(imagesDir, 'beginner'), { recursive: true });
     fs.writeFileSync(path.join(imagesDir, 'beginner', 'apple.jpg'), JPEG_BYTES);
     fs.writeFileSync(path.join(imagesDir, 'fallback.jpg'), JPEG_BYTES);
@@ -190,8 +194,14 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     stop: async () => {
       await app.close();
       await drop();
-      fs.rmSync(dir, { recursive: true, force: true });
+      if (!options.reuse?.keepDir) fs.rmSync(dir, { recursive: true, force: true });
     },
+    sibling: (next = {}) =>
+      startService({
+        ...options,
+        ...next,
+        reuse: { dir, databaseUrl, drop: async () => undefined, keepDir: true },
+      }),
     restart: async (next = {}) => {
       await app.close();
       return startService({ ...options, ...next, reuse: { dir, databaseUrl, drop } });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { decipher } from '../../common/cipher';
+import { decipher, encipher } from '../../common/cipher';
+import { sealer } from '../src/sealer';
 import {
   dayOfYearOf,
   epochDayOf,
@@ -292,4 +293,54 @@ describe('word history', () => {
       expect(await response.json()).toEqual({ title: expect.any(String) });
     },
   );
+});
+
+describe('the service enciphers as the shared cipher does', () => {
+  test.each([
+    ['a plain text', 'We talk about the apple today.', 'beginner|tr|example.in_english|apple'],
+    ['Arabic', 'مثال ice cream', 'advanced|ar|example.translation|ice cream'],
+    ['Turkish letters', 'örnek ğüşıöç', 'business|tr|translation|cloud'],
+    ['an emoji and a NUL', 'a\u0000b 😀', 'x'],
+    ['the empty text', '', ''],
+  ])('%s: the same bytes, deciphered by the app', (_, plain, context) => {
+    const stored = sealer(CIPHER_KEY)(plain, context);
+    expect(stored).toBe(encipher(plain, CIPHER_KEY, context));
+    expect(decipher(stored, CIPHER_KEY)).toBe(plain);
+  });
+});
+
+describe('members of a word beyond what the app reads today', () => {
+  test('a picture file name and a part of speech come along when the words file has them', async () => {
+    const words = fixtureWords().map((word, i) => {
+      const { picture: _, ...bare } = word;
+      if (i % 3 === 0) return { ...bare, picture: `${word.word}.jpg`, partOfSpeech: 'noun' };
+      // A picture that is no plain file name never reaches the app.
+      if (i % 3 === 1) return { ...bare, picture: '../../etc/passwd' };
+      return bare;
+    });
+    const service = await startService({ words, now: utc('2025-12-20') });
+    try {
+      const answer = (await (await service.get(wordQuery('beginner', 'es', 1))).json()) as Day[];
+      const given = answer.flatMap((day) => day.words);
+      const byWord = new Map(words.map((w, i) => [`${w.level}|${w.word}`, i]));
+      for (const word of given) {
+        const i = byWord.get(`beginner|${word.word}`) as number;
+        if (i % 3 === 0) {
+          expect(word.picture).toBe(`${word.word}.jpg`);
+          expect(word.partOfSpeech).toBe('noun');
+        } else {
+          expect(word).not.toHaveProperty('picture');
+          expect(word).not.toHaveProperty('partOfSpeech');
+        }
+        expect(Object.keys(word).slice(0, 4)).toEqual([
+          'word',
+          'translation',
+          'definition',
+          'example',
+        ]);
+      }
+    } finally {
+      await service.stop();
+    }
+  });
 });
