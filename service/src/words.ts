@@ -20,7 +20,8 @@ export interface ServedWord {
   translation: string;
   definition: { in_english: string; translation: string }[];
   example: { in_english: string; translation: string }[];
-  picture?: string;
+  /** The picture's file name without ".jpg"; '' for a word without a picture. */
+  picture: string;
   partOfSpeech?: string;
 }
 
@@ -49,10 +50,10 @@ export function serveWord(source: StoredWord, language: LanguageCode, seal: Seal
         translation: text('example.translation', translated.example),
       },
     ],
+    // '' tells the app that no picture shows the word; an app that finds no member at all names
+    // the picture after the word, as before.
+    picture: source.picture && PICTURE_NAME.test(source.picture) ? source.picture : '',
   };
-  // '' tells the app that no picture shows the word; an app that finds no member at all names
-  // the picture after the word, as before.
-  served.picture = source.picture && PICTURE_NAME.test(source.picture) ? source.picture : '';
   if (source.partOfSpeech) served.partOfSpeech = source.partOfSpeech;
   return served;
 }

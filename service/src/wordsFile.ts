@@ -1,20 +1,15 @@
 // The content build's word list (content/dist/words.json), read and checked before it replaces
 // the stored words.
-import { LANGUAGES, LEVELS, type LanguageCode, type LevelName } from '../../common/catalog';
+import { LANGUAGES, LEVELS } from '../../common/catalog';
+import type { WordSource } from '../../common/wordSource';
 
 export class DataError extends Error {}
 
-export interface WordEntryTexts {
-  word: string;
-  explanation: string;
-  example: string;
-}
-
-export type WordEntry = WordEntryTexts & {
-  level: LevelName;
-  picture?: string;
-  partOfSpeech?: string;
-} & Record<LanguageCode, WordEntryTexts>;
+/**
+ * One record of the words file. The part of speech is read when present: lists built before it
+ * existed still load.
+ */
+export type WordEntry = Omit<WordSource, 'partOfSpeech'> & { partOfSpeech?: string };
 
 export function parseWords(text: string, file: string): WordEntry[] {
   let value: unknown;

@@ -11,7 +11,8 @@ import {
   wordsPerDay,
 } from '../src/schedule';
 import type { ServedWord } from '../src/words';
-import { fixtureWords } from './fixtures/words';
+import { pictureFileName } from '../../common/wordSource';
+import { fixtureWords, type WordSource } from './fixtures/words';
 import { CIPHER_KEY, startService, wordQuery, type TestService } from './helpers';
 
 interface Day {
@@ -310,28 +311,22 @@ describe('the service enciphers as the shared cipher does', () => {
 });
 
 describe('members of a word beyond what the app reads today', () => {
-  test('a picture file name and a part of speech come along when the words file has them', async () => {
-    const words = fixtureWords().map((word, i) => {
-      const { picture: _, ...bare } = word;
-      if (i % 3 === 0) return { ...bare, picture: `${word.word}.jpg`, partOfSpeech: 'noun' };
+  test('a picture file name and a part of speech come along; a word without a picture gets ""', async () => {
+    const words: WordSource[] = fixtureWords().map((word, i) => {
+      const { picture: _, partOfSpeech: __, ...bare } = word;
+      if (i % 3 === 0) return { ...word, partOfSpeech: 'verb' };
       // A picture that is no plain file name never reaches the app.
-      if (i % 3 === 1) return { ...bare, picture: '../../etc/passwd' };
-      return bare;
+      if (i % 3 === 1) return { ...word, picture: '../../etc/passwd' };
+      return bare as WordSource;
     });
     const service = await startService({ words, now: utc('2025-12-20') });
     try {
       const answer = (await (await service.get(wordQuery('beginner', 'es', 1))).json()) as Day[];
-      const given = answer.flatMap((day) => day.words);
       const byWord = new Map(words.map((w, i) => [`${w.level}|${w.word}`, i]));
-      for (const word of given) {
+      for (const word of answer.flatMap((day) => day.words)) {
         const i = byWord.get(`beginner|${word.word}`) as number;
-        if (i % 3 === 0) {
-          expect(word.picture).toBe(`${word.word}.jpg`);
-          expect(word.partOfSpeech).toBe('noun');
-        } else {
-          expect(word).not.toHaveProperty('picture');
-          expect(word).not.toHaveProperty('partOfSpeech');
-        }
+        expect(word.picture).toBe(i % 3 === 0 ? pictureFileName(word.word) : '');
+        expect(word.partOfSpeech).toBe(i % 3 === 0 ? 'verb' : i % 3 === 1 ? 'noun' : undefined);
         expect(Object.keys(word).slice(0, 4)).toEqual([
           'word',
           'translation',
