@@ -22,6 +22,8 @@ module.exports = {
     '^(.*)/platform/background/background$': '<rootDir>/src/platform/background/background.web.ts',
     '^(.*)/platform/sound/sound$': '<rootDir>/src/platform/sound/sound.web.ts',
     '^(.*)/platform/push/push$': '<rootDir>/src/platform/push/push.web.ts',
+    '^(.*)/platform/reminderPermission/reminderPermission$':
+      '<rootDir>/src/platform/reminderPermission/reminderPermission.web.ts',
     // The web device modules keep their schedule in the store, where tests can read it.
     '^(.*)/platform/nativeModules/nativeModules$':
       '<rootDir>/src/platform/nativeModules/nativeModules.web.ts',

@@ -3,6 +3,8 @@
 import { NotificationModule, NotificationService } from '../platform/nativeModules/nativeModules';
 import { platformName } from '../platform/os';
 import { push } from '../platform/push/push';
+import { reminderPermission } from '../platform/reminderPermission/reminderPermission';
+import type { ReminderPermissionState } from '../platform/reminderPermission/types';
 import {
   StorageKeys,
   flagText,
@@ -103,6 +105,18 @@ export class NotificationUtil {
 
   getNotificationPermission(): void {
     if (platformName() === 'ios') NotificationService.getPermissions();
+  }
+
+  /**
+   * Asks to show reminders when the learner turns them on. The browser's request starts before
+   * the first wait, so it still counts as the answer to the learner's tap.
+   */
+  askReminderPermission(): Promise<ReminderPermissionState> {
+    return reminderPermission.request().catch(() => 'unsupported' as const);
+  }
+
+  reminderPermissionState(): Promise<ReminderPermissionState> {
+    return reminderPermission.state().catch(() => 'unsupported' as const);
   }
 
   async pushNotificationAPNsPermissions(): Promise<void> {

@@ -31,6 +31,8 @@ export class WordUtil {
     }
     await this.setWords(list);
     await this.setNotificationWords(list);
+    // The reminder modules read the text when a schedule is made, so each refresh renews it.
+    await new NotificationUtil().setNotification().catch(() => undefined);
   }
 
   setWords(list: Word[]): Promise<void> {

@@ -7,6 +7,8 @@ import { MembershipUtil } from '../../words/MembershipUtil';
 import GradientButton from '../controls/GradientButton';
 import MessageDialog from '../controls/MessageDialog';
 import { InitializeUtil } from '../InitializeUtil';
+import ReminderPermissionNote from '../reminderPermission/ReminderPermissionNote';
+import { useReminderPermission } from '../reminderPermission/useReminderPermission';
 import { useLocalization } from '../localisation/LocalizationProvider';
 import { SIGNUP, WORDS } from '../navigation/routes';
 import { type AppNavigation, resetTo } from '../navigation/stack';
@@ -21,10 +23,13 @@ export default function ChooseWordsScreen() {
   const [busy, setBusy] = useState(false);
   const [failedLevel, setFailedLevel] = useState<string | null>(null);
   const working = useRef(false);
+  const permission = useReminderPermission();
 
   const choose = async (level: string) => {
     if (working.current) return;
     working.current = true;
+    // Reminders are turned on with the defaults below; the ask must come straight from the tap.
+    void permission.ask();
     setBusy(true);
     setFailedLevel(null);
     try {
@@ -76,6 +81,7 @@ export default function ChooseWordsScreen() {
           />
         ))}
       </View>
+      <ReminderPermissionNote state={permission.state} testID="reminder-permission-note" />
       <View style={styles.textArea}>
         <Text style={[styles.name, text]}>lumeno</Text>
         <Text style={[styles.tagline, text]}>{'\n'}English Learning Assistant</Text>

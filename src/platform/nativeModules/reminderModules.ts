@@ -21,9 +21,10 @@ export interface ReminderScheduler {
 
 const DEFAULT_BODY = 'Your new words are waiting.';
 
+/** Every line of today's reminder text, so a reminder names all of today's words. */
 async function reminderBody(): Promise<string> {
-  const text = await storage.getItem(StorageKeys.notificationWords);
-  return text?.split('\n').find((line) => line.length > 0) ?? DEFAULT_BODY;
+  const text = (await storage.getItem(StorageKeys.notificationWords))?.trim();
+  return text ? text : DEFAULT_BODY;
 }
 
 async function storedSilentHours(): Promise<number[]> {

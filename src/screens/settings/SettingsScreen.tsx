@@ -23,6 +23,7 @@ import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import type { Strings } from '../../app/localisation/tables';
 import { FORGOTPSWD, PROGRESS, SIGNIN, SIGNUP, VOCABULARY_LIST } from '../../app/navigation/routes';
 import { type AppNavigation, openRoute } from '../../app/navigation/stack';
+import ReminderPermissionNote from '../../app/reminderPermission/ReminderPermissionNote';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import { config } from '../../config';
@@ -156,6 +157,10 @@ export default function SettingsScreen() {
             value={state.alarmOn}
             onValueChange={() => void settings.toggleAlarm()}
             switchTestID="switch-alarm"
+          />
+          <ReminderPermissionNote
+            state={state.alarmOn ? settings.reminderPermission : undefined}
+            testID="reminder-permission-note"
           />
           <SettingsRow
             {...row('word_count_per_day')}

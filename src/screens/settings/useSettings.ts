@@ -1,6 +1,7 @@
 // The settings screen's state: loaded once when the screen is shown, and every change stored at
 // once through the owning class and followed by what makes it take effect.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useReminderPermission } from '../../app/reminderPermission/useReminderPermission';
 import { analytics } from '../../platform/analytics/analytics';
 import { NotificationUtil } from '../../reminders/NotificationUtil';
 import { VocalizationUtil } from '../../reminders/VocalizationUtil';
@@ -56,6 +57,7 @@ function handOver(notifications: NotificationUtil): Promise<void> {
 }
 
 export function useSettings() {
+  const { state: reminderPermission, ask: askPermission } = useReminderPermission();
   const [state, setState] = useState<SettingsState>(INITIAL);
   const [dialog, setDialog] = useState<DialogName | null>(null);
   const live = useRef(true);
@@ -104,12 +106,14 @@ export function useSettings() {
 
   const toggleAlarm = useCallback(async () => {
     const on = !state.alarmOn;
+    // Straight from the tap, before any wait, so that the browser accepts the ask.
+    if (on) void askPermission();
     update({ alarmOn: on });
     const notifications = new NotificationUtil();
     await notifications.setAlarmStatus(on);
     await handOver(notifications);
     await logChange('alarm');
-  }, [state.alarmOn, update]);
+  }, [askPermission, state.alarmOn, update]);
 
   const hide = useCallback(() => {
     if (live.current) setDialog(null);
@@ -165,6 +169,7 @@ export function useSettings() {
 
   return {
     state,
+    reminderPermission,
     dialog,
     openDialog: setDialog,
     hideDialog: hide,
