@@ -102,7 +102,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     words_switching: 'Yeni seçiminizin sözləri gətirilir…',
     words_switch_offline:
       'Bağlantı yoxdur: yeni seçiminizin sözləri gətirilə bilmədi. İnternetə qoşulduqda yenidən cəhd edin.',
-    no_english_voice: 'Bu brauzerdə ingilis səsi yoxdur, ona görə sözlər burada səsləndirilə bilmir.',
+    no_english_voice:
+      'Bu brauzerdə ingilis səsi yoxdur, ona görə sözlər burada səsləndirilə bilmir.',
     speaking: 'Səsləndirilir',
     title_intro: 'Xoş gəlmisiniz',
     title_choose_level: 'İngilis dili səviyyənizi seçin',
@@ -234,7 +235,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     thanks_for_feedback: 'Geri bildiriminiz için teşekkürler. Yarın yeni kelimeyle görüşmek üzere.',
     rating_question: "Lumeno'yu kullanmaktan keyif alıyor musunuz?",
     rating_sorry: 'Bunu duyduğumuza çok üzüldük. Yorumlarınızı bizimle paylaşır mısınız?',
-    rating_glad: 'Bunu duyduğumuza çok sevindik. Yorumlarınızı {0} üzerinde paylaşmak ister misiniz?',
+    rating_glad:
+      'Bunu duyduğumuza çok sevindik. Yorumlarınızı {0} üzerinde paylaşmak ister misiniz?',
     store_web: 'web sitesi',
     update_text:
       'Uygulamanın yeni bir güncellemesi var. En yeni özelliklerden yararlanmak için uygulamanızı güncelleyin.',
@@ -244,7 +246,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     permission_rejected: 'izin reddedildi',
     whitelist_text: 'Bildirimleri düzenli almak için uygulamamızı beyaz listeye ekleyin.',
     whitelist_button: 'Uygulamayı Beyaz Listeye Ekle',
-    battery_text: 'Pil tasarrufu modunu kapatın veya pil tasarrufu bölümünden uygulamaya izin verin.',
+    battery_text:
+      'Pil tasarrufu modunu kapatın veya pil tasarrufu bölümünden uygulamaya izin verin.',
     app_settings_button: 'Uygulama Ayarlarına Git',
     tagline: 'İngilizce Öğrenme Asistanı',
     intro_1: 'Her gün yorulmadan yeni kelimeler öğrenin',
@@ -269,7 +272,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     words_switching: 'Yeni seçiminizin kelimeleri getiriliyor…',
     words_switch_offline:
       'Bağlantı yok: yeni seçiminizin kelimeleri getirilemedi. Lütfen çevrimiçi olduğunuzda tekrar deneyin.',
-    no_english_voice: 'Bu tarayıcıda İngilizce ses yok, bu yüzden kelimeler burada seslendirilemiyor.',
+    no_english_voice:
+      'Bu tarayıcıda İngilizce ses yok, bu yüzden kelimeler burada seslendirilemiyor.',
     speaking: 'Seslendiriliyor',
     title_intro: 'Hoş geldiniz',
     title_choose_level: 'İngilizce seviyenizi seçin',
