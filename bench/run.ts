@@ -24,6 +24,7 @@ function runJestBenches(): BenchRow[] {
 /** Benchmarks that run in plain Node, each exporting a Bench from its module. */
 const NODE_BENCHES: [string, string][] = [
   ['./service', 'serviceBench'],
+  ['./scaling', 'scalingBench'],
   ['./web', 'webBench'],
   ['./swipe', 'swipeBench'],
 ];

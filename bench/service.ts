@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { LANGUAGES, LEVELS } from '../common/catalog';
 import { DEV_DEFAULTS } from '../common/devDefaults';
 import { keyFromHex } from '../common/cipher';
 import { REPO_ROOT, loadConfig } from '../service/src/config';
@@ -18,6 +19,7 @@ interface AutocannonResult {
 }
 type Autocannon = (options: {
   url: string;
+  requests?: { path: string }[];
   connections: number;
   duration: number;
   headers: Record<string, string>;
@@ -39,9 +41,17 @@ async function listen(app: FastifyInstance): Promise<string> {
   return `http://127.0.0.1:${address.port}`;
 }
 
-async function requestsPerSecond(url: string): Promise<number> {
+/** Every level and language on days spread over the year: no two requests in a row alike. */
+export const VARIED_PATHS = Array.from({ length: 240 }, (_, i) => {
+  const level = LEVELS[i % LEVELS.length];
+  const language = LANGUAGES[Math.floor(i / LEVELS.length) % LANGUAGES.length];
+  return `/api/v2/word?level=${level}&language=${language}&dayofyear=${1 + ((i * 151) % 366)}`;
+});
+
+async function requestsPerSecond(url: string, paths: string[] = [PATH]): Promise<number> {
   const result = await autocannon({
     url: `${url}${PATH}`,
+    requests: paths.map((path) => ({ path })),
     connections: CONNECTIONS,
     duration: SECONDS,
     headers: HEADERS,
@@ -84,6 +94,7 @@ export const serviceBench: Bench = async () => {
     const bareUrl = await listen(bare);
 
     const served = await requestsPerSecond(serviceUrl);
+    const varied = await requestsPerSecond(serviceUrl, VARIED_PATHS);
     const baseline = await requestsPerSecond(bareUrl);
     const rows: BenchRow[] = [
       {
@@ -99,6 +110,14 @@ export const serviceBench: Bench = async () => {
         baseline,
         ratio: Math.round((served / baseline) * 100) / 100,
         goal: '≥ 0.5',
+      },
+      {
+        figure: 'word answer (11 days), word service, every request another level, language or day',
+        value: varied,
+        unit: 'req/s',
+        baseline: served,
+        ratio: Math.round((varied / served) * 100) / 100,
+        goal: '≥ 0.5 (against the same day each time)',
       },
     ];
     return rows;
