@@ -7,6 +7,7 @@ import { ReviewUtil } from '../../review/ReviewUtil';
 import { Grades } from '../../review/scheduler';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
+import { WordUtil } from '../../words/WordUtil';
 import { pictureAddress } from '../learning/pictureAddress';
 import { DRAWN_WORDS, TODAY_NUMBER, freeLearner } from '../learning/testLearners';
 
@@ -79,6 +80,10 @@ describe('the words screen', () => {
 describe('a review session', () => {
   it('asks the due words one by one, mixing the kinds, and files every answer', async () => {
     await learnerWithDueWords();
+    await new WordUtil().updateWords();
+    expect(await storage.getItem(StorageKeys.notificationWords)).toMatch(
+      /^Tekrar edilecek kelimeler: 3\n/,
+    );
     const spoken = jest.spyOn(speech, 'speak');
     renderRoutes([{ name: WORDS, params: { premiumStatus: false } }, { name: REVIEW }]);
 
@@ -132,6 +137,10 @@ describe('a review session', () => {
     expect(await new ReviewDB().getAnswersPerDay('2026-06-15')).toEqual([
       { day: '2026-06-15', answers: 3 },
     ]);
+    // Nothing is due any more today: the reminder text no longer counts words to review.
+    await waitFor(async () =>
+      expect(await storage.getItem(StorageKeys.notificationWords)).toMatch(/^Apple => /),
+    );
   });
 
   it('keeps what was answered when the learner stops half way', async () => {

@@ -8,6 +8,8 @@ import type { DayText } from '../../review/localDay';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import { WordUtil } from '../../words/WordUtil';
+import type { Word } from '../../words/Word';
+import { hasPicture } from '../../words/picture';
 import { pictureAddress } from '../learning/pictureAddress';
 import { readLevelName } from '../learning/useLevelName';
 import {
@@ -47,22 +49,29 @@ async function optionPools(card: ReviewCard, levelName: string): Promise<OptionP
   } catch {
     // Without drawn words the picture question has fewer pictures.
   }
-  const drawnWords = drawn.filter(
-    (row): row is typeof row & { word_key: string } => typeof row.word_key === 'string',
-  );
+  const drawnWords: Word[] = drawn
+    .filter((row): row is typeof row & { word_key: string } => typeof row.word_key === 'string')
+    .map((row) => ({
+      word_name: row.word_key,
+      ...(typeof row.picture === 'string' ? { picture: row.picture } : {}),
+    }));
+  // Only words that a picture shows can stand as wrong pictures.
+  const pictured = [...drawnWords, ...others.map(wordOf)].filter(hasPicture);
   return {
-    pictures: drawnWords.map((row) =>
-      pictureAddress(levelName, {
-        word_name: row.word_key,
-        picture: typeof row.picture === 'string' ? row.picture : undefined,
-      }),
-    ),
+    pictures: pictured.map((word) => pictureAddress(levelName, word)),
     translations: [
       ...others.map((other) => other.translation),
       ...cached.map((word) => word.word_translation ?? ''),
     ],
     words: [...others.map((other) => other.word), ...cached.map((word) => word.word_name ?? '')],
   };
+}
+
+/** The reminder text counts the words still due once a session ends. */
+async function refreshReminderText(): Promise<void> {
+  const words = new WordUtil();
+  const list = await words.getWords().catch(() => null);
+  if (list) await words.setNotificationWords(list).catch(() => undefined);
 }
 
 export function useReviewSession() {
@@ -107,6 +116,7 @@ export function useReviewSession() {
 
   const finish = useCallback(async () => {
     const nextDueDay = await new ReviewUtil().nextDueDay().catch(() => null);
+    void refreshReminderText();
     setSummary((done) => ({ ...done, nextDueDay }));
     setPhase('finished');
   }, []);
