@@ -158,6 +158,25 @@ export async function buildService({
         allowUnionTypes: true,
       },
     },
+    // A request that is not HTTP at all, or whose head is too large: still a title, as JSON.
+    clientErrorHandler: (error, socket) => {
+      if ((error as NodeJS.ErrnoException).code === 'ECONNRESET' || !socket.writable) return;
+      const tooLarge = (error as { code?: string }).code === 'HPE_HEADER_OVERFLOW';
+      const status = tooLarge ? 431 : 400;
+      const body = JSON.stringify({
+        title: tooLarge ? 'The request headers are too large.' : STATUS_TITLES[400],
+      });
+      socket.end(
+        [
+          `HTTP/1.1 ${status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}`,
+          'Content-Type: application/json; charset=utf-8',
+          `Content-Length: ${Buffer.byteLength(body)}`,
+          'Connection: close',
+          '',
+          body,
+        ].join('\r\n'),
+      );
+    },
     // A bad percent-sequence and the like, before any route: the answer repeats nothing of it.
     frameworkErrors: (error, _request, reply) => {
       const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;

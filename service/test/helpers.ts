@@ -34,6 +34,8 @@ export interface TestService {
   logs: () => string;
   /** Reads what the service stored, on whichever engine it runs; `?` marks each value. */
   query: <T>(sql: string, ...params: unknown[]) => Promise<T[]>;
+  /** Changes what the service stored, from outside it, as a damaged or older store would be. */
+  exec: (sql: string, ...params: unknown[]) => Promise<void>;
   get: (pathAndQuery: string, headers?: Record<string, string>) => Promise<Response>;
   post: (pathname: string, body: unknown, headers?: Record<string, string>) => Promise<Response>;
   stop: () => Promise<void>;
@@ -184,6 +186,9 @@ export async function startService(options: StartOptions = {}): Promise<TestServ
     config,
     logs: () => Buffer.concat(chunks).toString('utf8'),
     query: <T>(sql: string, ...params: unknown[]) => readRows<T>(config, sql, params),
+    exec: async (sql: string, ...params: unknown[]) => {
+      await readRows(config, sql, params, true);
+    },
     get: (pathAndQuery, headers = auth) => fetch(`${url}${pathAndQuery}`, { headers }),
     post: (pathname, body, headers = auth) =>
       fetch(`${url}${pathname}`, {

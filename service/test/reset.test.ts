@@ -204,3 +204,26 @@ test('without SMTP_URL the message is written under the data folder, as the log 
     await own.stop();
   }
 });
+
+test('two links of one account used at once: one sets the password, the other is refused', async () => {
+  await signUp('reset.seven@example.com');
+  const username = 'reset.seven@example.com';
+  const member = await service.store.findMember(username);
+  if (!member) throw new Error('no member');
+  // Two open links, as a request made just before another could leave them.
+  for (const hash of ['c'.repeat(64), 'd'.repeat(64)]) {
+    await service.store.createResetLink({
+      memberId: member.id,
+      recipient: username,
+      tokenHash: hash,
+      createdAt: clock,
+      expiresAt: new Date(clock.getTime() + 3_600_000),
+    });
+  }
+  await service.exec('UPDATE outbox SET used_at = NULL WHERE token_hash = ?', 'c'.repeat(64));
+  const outcomes = await Promise.all([
+    service.store.completeReset('c'.repeat(64), Buffer.alloc(52, 1), clock),
+    service.store.completeReset('d'.repeat(64), Buffer.alloc(52, 2), clock),
+  ]);
+  expect(outcomes.sort()).toEqual(['open', 'used']);
+});

@@ -112,6 +112,30 @@ describe('the API key cannot be walked around', () => {
   });
 });
 
+describe('a request that is not proper HTTP', () => {
+  test.each([
+    ['a request line that is no HTTP', 'NOT HTTP AT ALL\r\n\r\n', 400],
+    ['a header without a colon', 'GET / HTTP/1.1\r\nHost: x\r\nbroken\r\n\r\n', 400],
+    [
+      'headers past the size limit',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20000)}\r\n\r\n`,
+      431,
+    ],
+  ])('%s gets %i with a title', async (_, request, status) => {
+    const { port } = new URL(service.url);
+    const text = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      socket.write(request);
+    });
+    expect(text.split(' ')[1]).toBe(String(status));
+    expect(JSON.parse(text.split('\r\n\r\n')[1])).toEqual({ title: expect.any(String) });
+  });
+});
+
 describe('input is taken as sent', () => {
   test.each([
     ['a list as user name', { username: ['list@example.com'], password: 'abcdef' }],

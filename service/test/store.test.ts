@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { openStore, type Store } from '../src/store';
-import { DATABASE_FILE, SqliteStore } from '../src/store/sqlite';
+import Database from 'better-sqlite3';
+import { DATABASE_FILE, SCHEMA_STEPS, SqliteStore } from '../src/store/sqlite';
 import { syncWords } from '../src/syncWords';
 import { DataError } from '../src/wordsFile';
 import { fixtureWords, writeFixtureWords } from './fixtures/words';
@@ -162,6 +163,36 @@ test('counters add up per bucket and window, and old windows go', async () => {
 });
 
 (ENGINE === 'sqlite' ? describe : describe.skip)('the SQLite file', () => {
+  test('a store of the first schema version is brought up to date and keeps its data', async () => {
+    fs.mkdirSync(settings.dataDir, { recursive: true });
+    const old = new Database(path.join(settings.dataDir, DATABASE_FILE));
+    SCHEMA_STEPS[0](old);
+    old.pragma('user_version = 1');
+    old
+      .prepare(
+        "INSERT INTO member (username, username_key, password, created_at) VALUES ('Old@example.com', 'old@example.com', ?, '2024-01-01T00:00:00.000Z')",
+      )
+      .run(Buffer.alloc(48, 7));
+    old.close();
+    const store = await openHere();
+    expect(await store.findMember('old@example.com')).toEqual({
+      id: 1,
+      password: Buffer.alloc(48, 7),
+    });
+    const at = new Date('2025-01-01T00:00:00Z');
+    await store.createResetLink({
+      memberId: 1,
+      recipient: 'Old@example.com',
+      tokenHash: 'a'.repeat(64),
+      createdAt: at,
+      expiresAt: new Date(at.getTime() + 3_600_000),
+    });
+    expect(await store.resetState('a'.repeat(64), at)).toBe('open');
+    expect(await store.addSignInFailure('old@example.com', at, new Date(0))).toBe(1);
+    expect(await store.count('b', 0, 2)).toBe(2);
+    expect((store as SqliteStore).pragma('user_version')).toBe(SCHEMA_STEPS.length);
+  });
+
   test('every start runs with synchronous = FULL', async () => {
     (await openHere()).close();
     const again = (await openHere()) as SqliteStore;

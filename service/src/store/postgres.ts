@@ -380,6 +380,11 @@ export class PostgresStore implements Store {
 
   async completeReset(tokenHash: string, password: Buffer, now: Date): Promise<ResetState> {
     return this.transaction(async (query) => {
+      // Two links of one member completed at once: the member's row decides who goes first, and
+      // the second then finds its link cancelled by the first.
+      const owner = await query('SELECT member_id FROM outbox WHERE token_hash = $1', [tokenHash]);
+      if (owner.rows.length === 0) return 'unknown';
+      await query('SELECT id FROM member WHERE id = $1 FOR UPDATE', [owner.rows[0].member_id]);
       const { state, memberId } = await linkState(query, tokenHash, now, true);
       if (state !== 'open' || memberId === undefined) return state;
       await query('UPDATE member SET password = $1 WHERE id = $2', [password, memberId]);

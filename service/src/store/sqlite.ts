@@ -24,7 +24,8 @@ type Db = Database.Database;
 
 export const DATABASE_FILE = 'lumeno.db';
 
-const SCHEMA_STEPS: ((db: Db) => void)[] = [
+/** Exported for the test that upgrades a store of the first version. */
+export const SCHEMA_STEPS: ((db: Db) => void)[] = [
   (db) => {
     db.exec(`
       CREATE TABLE meta (name TEXT PRIMARY KEY, value TEXT NOT NULL);
