@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Modal, Text } from 'react-native';
-import { recorded } from '../../platform/analytics/analytics';
+import { recordAnalytics } from '../../platform/analytics/analytics';
 import { type TestServer, startServer, useServerAsWordService } from '../../test/httpServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { extras } from '../localisation/extras';
@@ -20,6 +20,8 @@ import GradientButton from './GradientButton';
 import MessageDialog from './MessageDialog';
 import QuestionDialog from './QuestionDialog';
 import type { DateTickerHeaderProps } from './types';
+
+const recorded = recordAnalytics();
 
 // The shipped sound has no native player under Jest.
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
-import { analytics, flushAnalytics } from '../../platform/analytics/analytics';
+import { analytics, flushAnalyticsWithin } from '../../platform/analytics/analytics';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { NotificationModule } from '../../platform/nativeModules/nativeModules';
 import { platformName } from '../../platform/os';
@@ -20,13 +20,6 @@ import { deviceLanguage } from './deviceLanguage';
 
 /** Queued analytics get this long to leave before the restart drops them. */
 const FLUSH_BEFORE_RESTART_MS = 1500;
-
-function flushBriefly(): Promise<void> {
-  return Promise.race([
-    flushAnalytics().catch(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, FLUSH_BEFORE_RESTART_MS)),
-  ]);
-}
 
 export default function LanguageSelectionScreen() {
   const { colors } = useTheme();
@@ -50,7 +43,7 @@ export default function LanguageSelectionScreen() {
       changeLanguage(code);
       openRoute(navigation, CHOOSEWORDS);
       if (code === 'ar') layoutDirection.setRightToLeft(true);
-      await flushBriefly();
+      await flushAnalyticsWithin(FLUSH_BEFORE_RESTART_MS);
       await appRestart.restart();
     } finally {
       busy.current = false;

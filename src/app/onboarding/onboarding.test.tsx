@@ -1,7 +1,7 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { recorded } from '../../platform/analytics/analytics';
+import { recordAnalytics } from '../../platform/analytics/analytics';
 import { clearBackgroundRecord } from '../../platform/background/background.web';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { NotificationModule } from '../../platform/nativeModules/nativeModules';
@@ -16,6 +16,8 @@ import { restoreToday, setToday } from '../../test/time';
 import { InitializeUtil } from '../InitializeUtil';
 import { fixedColors } from '../theme/palettes';
 import { deviceLanguage } from './deviceLanguage';
+
+const recorded = recordAnalytics();
 
 // The shipped sound has no native player under Jest.
 // This machine has no background scheduler: the in-memory one records what is scheduled.

@@ -21,11 +21,23 @@ let queue: QueuedEvent[] = [];
 let userProperties: Record<string, string> = {};
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-/** Everything logged in this process, newest last; tests read what the screens report. */
-export const recorded: { events: QueuedEvent[]; userProperties: Record<string, string> } = {
-  events: [],
-  userProperties: {},
-};
+interface AnalyticsRecord {
+  events: QueuedEvent[];
+  userProperties: Record<string, string>;
+}
+
+const record: AnalyticsRecord = { events: [], userProperties: {} };
+let recording = false;
+
+/**
+ * From now on, everything logged in this process is also kept, newest last, in the record
+ * returned: tests read what the screens report. Nothing is kept unless asked, so a running app
+ * does not hold every event of its life.
+ */
+export function recordAnalytics(): AnalyticsRecord {
+  recording = true;
+  return record;
+}
 
 async function send(): Promise<void> {
   timer = null;
@@ -54,12 +66,12 @@ function schedule(): void {
 export const analytics: Analytics = {
   async logEvent(name, params = {}) {
     const event = { name, params: { ...params, id: name }, time: new Date().toISOString() };
-    recorded.events.push(event);
+    if (recording) record.events.push(event);
     queue.push(event);
     schedule();
   },
   async setUserProperty(name, value) {
-    recorded.userProperties[name] = value;
+    if (recording) record.userProperties[name] = value;
     userProperties[name] = value;
     schedule();
   },
@@ -69,4 +81,20 @@ export const analytics: Analytics = {
 export function flushAnalytics(): Promise<void> {
   if (timer) clearTimeout(timer);
   return send();
+}
+
+/** Sends what is queued now, waiting for it at most that long; never fails. */
+export async function flushAnalyticsWithin(ms: number): Promise<void> {
+  let deadline: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      flushAnalytics().catch(() => undefined),
+      new Promise<void>((resolve) => {
+        deadline = setTimeout(resolve, ms);
+      }),
+    ]);
+  } finally {
+    // A flush that ends first leaves no timer behind to keep a process (or a test) alive.
+    clearTimeout(deadline);
+  }
 }

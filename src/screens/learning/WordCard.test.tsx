@@ -7,7 +7,7 @@ import { extras } from '../../app/localisation/extras';
 import { dark } from '../../app/theme/palettes';
 import { QUIZ, WORDS } from '../../app/navigation/routes';
 import { config } from '../../config';
-import { recorded } from '../../platform/analytics/analytics';
+import { recordAnalytics } from '../../platform/analytics/analytics';
 import { speech } from '../../platform/speech/speech';
 import { StorageKeys, storage } from '../../platform/storage/storage';
 import { textsOf } from '../../test/fixtures';
@@ -19,6 +19,8 @@ import { ADDED_TO_VOCABULARY, THANKS_FOR_FEEDBACK } from './KnownWordNotice';
 import { quizLook } from './QuizButton';
 import { LOCKED_QUIZ_MESSAGE } from './WordCard';
 import { TODAY_NUMBER, freeLearner, memberLearner } from './testLearners';
+
+const recorded = recordAnalytics();
 
 const FREE_WORDS = [
   { day: TODAY_NUMBER, english: 'Apple' },

@@ -4,7 +4,7 @@ import { extrasFor } from '../../app/localisation/tables';
 import { WORDS } from '../../app/navigation/routes';
 import { RatingUtil } from '../../app/RatingUtil';
 import { config } from '../../config';
-import { recorded } from '../../platform/analytics/analytics';
+import { recordAnalytics } from '../../platform/analytics/analytics';
 import * as os from '../../platform/os';
 import { StorageKeys, storage } from '../../platform/storage/storage';
 import { appVersion } from '../../platform/storeVersion/versionCheck';
@@ -18,6 +18,8 @@ import { WordHistoryDB } from '../../words/WordHistoryDB';
 import { WordUtil } from '../../words/WordUtil';
 import { RATING_QUESTION, SORRY_TEXT, UPDATE_TEXT, gladText } from './useRatingConversation';
 import { TODAY, TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
+
+const recorded = recordAnalytics();
 
 const extras = extrasFor('tr');
 const FREE_WORDS = [

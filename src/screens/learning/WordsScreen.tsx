@@ -171,7 +171,9 @@ export default function WordsScreen() {
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={200}
-          windowSize={7}
+          // The page in view and one either side: a swipe never waits, and cards further away
+          // are let go instead of staying mounted.
+          windowSize={3}
           removeClippedSubviews={false}
           ListEmptyComponent={
             <View style={[styles.mirrored, styles.page, pageDirection]}>

@@ -1,6 +1,6 @@
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { builtInLanguages } from '../../app/onboarding/builtInLists';
-import { analytics, flushAnalytics } from '../../platform/analytics/analytics';
+import { analytics, flushAnalyticsWithin } from '../../platform/analytics/analytics';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { appRestart } from '../../platform/restart/restart';
 import { LanguageUtil } from '../../words/LanguageUtil';
@@ -15,13 +15,6 @@ export interface LanguageListDialogProps {
 
 /** Queued analytics get this long to leave before the restart drops them. */
 const FLUSH_BEFORE_RESTART_MS = 1500;
-
-function flushBriefly(): Promise<void> {
-  return Promise.race([
-    flushAnalytics().catch(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, FLUSH_BEFORE_RESTART_MS)),
-  ]);
-}
 
 const builtIn = (): Language[] =>
   builtInLanguages.map(({ languageName, languageCode }) => ({ languageName, languageCode }));
@@ -42,7 +35,7 @@ export default function LanguageListDialog({ visibility, closeModal }: LanguageL
     await analytics.logEvent('language_selection', { lang: code }).catch(() => undefined);
     changeLanguage(code);
     layoutDirection.setRightToLeft(code === 'ar');
-    await flushBriefly();
+    await flushAnalyticsWithin(FLUSH_BEFORE_RESTART_MS);
     await appRestart.restart();
   };
 

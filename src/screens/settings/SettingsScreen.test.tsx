@@ -5,7 +5,7 @@ import { API_KEY, startService, type TestService } from '../../../service/test/h
 import { turkish } from '../../app/localisation/turkish';
 import { SETTINGS, SPLASH, VOCABULARY_LIST } from '../../app/navigation/routes';
 import { config } from '../../config';
-import { recorded } from '../../platform/analytics/analytics';
+import { recordAnalytics } from '../../platform/analytics/analytics';
 import { browser } from '../../platform/browser/browser';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import {
@@ -20,6 +20,8 @@ import { type TestServer, startServer } from '../../test/httpServer';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { WordUtil } from '../../words/WordUtil';
 import { LanguageAPI } from './LanguageAPI';
+
+const recorded = recordAnalytics();
 
 // The shipped sound has no native player under Jest.
 
