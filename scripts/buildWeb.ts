@@ -1,10 +1,11 @@
 // `npm run build:web`: the web bundle in dist/, with what it needs beside it (the sql.js wasm
-// engine, and the shipped word database, built first when missing), brotli and gzip copies of
-// its files, and a stamp of what it was made from.
+// engine, the shipped word database, built first when missing, and the fonts its page declares),
+// brotli and gzip copies of its files, and a stamp of what it was made from.
 import { execFileSync } from 'child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'fs';
 import path from 'path';
 import { precompressDir } from './precompress';
+import { declareWebFonts } from './webFonts';
 import { WEB_BUILD_DIR, currentStamp, writeStamp } from './webBuildStamp';
 
 const ROOT = path.join(__dirname, '..');
@@ -32,6 +33,7 @@ run('npx', [
   '--clear',
   ...process.argv.slice(2),
 ]);
+declareWebFonts(WEB_BUILD_DIR);
 void precompressDir(WEB_BUILD_DIR).then((files) => {
   const bytes = (key: 'bytes' | 'brotli' | 'gzip') =>
     files.reduce((sum, file) => sum + (file[key] ?? file.bytes), 0);

@@ -1,10 +1,6 @@
 // Which onboarding pages the learner has passed, where a start leads, and a new learner's defaults.
 import { platformName } from '../platform/os';
 import { StorageKeys, type StorageKey, storage } from '../platform/storage/storage';
-import { NotificationUtil } from '../reminders/NotificationUtil';
-import { VocalizationUtil } from '../reminders/VocalizationUtil';
-import { FreeWordDB } from '../words/FreeWordDB';
-import { WordUtil } from '../words/WordUtil';
 import { scheduleWordRefresh } from './backgroundRefresh';
 import { CHOOSEWORDS, INTRO, LANGUAGESELECTION, WORDS } from './navigation/routes';
 
@@ -38,6 +34,8 @@ export class InitializeUtil {
   }
 
   async setDefaultPreferences(): Promise<void> {
+    // Read here, not at start: the onboarding screens are drawn without the word data code.
+    const { NotificationUtil, VocalizationUtil, FreeWordDB, WordUtil } = await import('./later');
     const notifications = new NotificationUtil();
     const wordUtil = new WordUtil();
     const words = await new FreeWordDB().getWords(10);

@@ -1,7 +1,7 @@
 // The word refresh that the platform's scheduler runs without a screen.
 import { backgroundTasks } from '../platform/background/background';
 import type { RepeatingSchedule } from '../platform/background/types';
-import { WordUtil } from '../words/WordUtil';
+import type { WordUtil } from '../words/WordUtil';
 
 export const UPDATE_WORDS_TASK = 'update_words_task';
 
@@ -14,11 +14,16 @@ export const UPDATE_WORDS_SCHEDULE: RepeatingSchedule = {
   requiresIdle: false,
 };
 
-/** Registers the task body: refresh, then report the run finished, also after a failed refresh. */
+/**
+ * Registers the task body: refresh, then report the run finished, also after a failed refresh.
+ * The word data code is read at the first run, not at start: the first screen does not wait for
+ * it (on the web it is a chunk of its own).
+ */
 export function registerWordRefreshTask(): void {
-  const wordUtil = new WordUtil();
+  let wordUtil: WordUtil | undefined;
   backgroundTasks.registerTaskBody(UPDATE_WORDS_TASK, async ({ taskId }) => {
     try {
+      wordUtil ??= new (await import('./later')).WordUtil();
       await wordUtil.updateWords();
     } catch {
       // A run left open would keep the scheduler from starting the next one, which retries.

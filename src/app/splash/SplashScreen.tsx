@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../platform/push/push';
-import { NotificationUtil } from '../../reminders/NotificationUtil';
 import { MembershipUtil } from '../../words/MembershipUtil';
-import { WordUtil } from '../../words/WordUtil';
 import GradientButton from '../controls/GradientButton';
 import MessageDialog from '../controls/MessageDialog';
 import { InitializeUtil } from '../InitializeUtil';
@@ -25,10 +23,17 @@ function askForPush(): void {
     .catch(() => Alert.alert('permission rejected'));
 }
 
+/**
+ * The word data and reminder code, read when the splash needs it rather than at start: on the
+ * web it is a chunk of its own, and the onboarding screens are drawn without it.
+ */
+const wordCode = () => import('../later');
+
 /** A signed-in learner with a readable, non-empty cached list can go on without a refresh. */
 async function savedWordsUsable(): Promise<boolean> {
   try {
     if (!(await new MembershipUtil().getPremiumStatus())) return false;
+    const { WordUtil } = await wordCode();
     const words = await new WordUtil().getWords();
     return words !== null && words.length > 0;
   } catch {
@@ -64,6 +69,7 @@ export default function SplashScreen() {
         resetTo(navigation, page);
         return;
       }
+      const { WordUtil } = await wordCode();
       let refreshed = true;
       await new WordUtil().updateWords().catch(() => {
         refreshed = false;
@@ -83,10 +89,12 @@ export default function SplashScreen() {
     mounted.current = true;
     askForPush();
     new RemoteConfig().init();
-    const notifications = new NotificationUtil();
-    notifications.getNotificationPermission();
-    notifications
-      .pushNotificationAPNsPermissions()
+    wordCode()
+      .then(({ NotificationUtil }) => {
+        const notifications = new NotificationUtil();
+        notifications.getNotificationPermission();
+        return notifications.pushNotificationAPNsPermissions();
+      })
       .catch(() => undefined)
       .then(route);
     return () => {

@@ -22,9 +22,4 @@ export const textSizes = {
   inputText: 2.15 * units.vh,
 };
 
-export const fonts = {
-  bold: 'Quicksand-Bold',
-  medium: 'Quicksand-Medium',
-  regular: 'Quicksand-Regular',
-  light: 'Quicksand-Light',
-} as const;
+export { fonts } from './fontFaces';

@@ -1,0 +1,21 @@
+// The app's four faces: the family name its styles use, and the Quicksand file that draws it.
+// Plain data, so that the web build's page (scripts/webFonts.ts) declares the same faces.
+export const fonts = {
+  bold: 'Quicksand-Bold',
+  medium: 'Quicksand-Medium',
+  regular: 'Quicksand-Regular',
+  light: 'Quicksand-Light',
+} as const;
+
+export type FontName = keyof typeof fonts;
+
+/** Each face's file inside @expo-google-fonts/quicksand. */
+export const FONT_FILES: Record<FontName, string> = {
+  bold: '700Bold/Quicksand_700Bold.ttf',
+  medium: '500Medium/Quicksand_500Medium.ttf',
+  regular: '400Regular/Quicksand_400Regular.ttf',
+  light: '300Light/Quicksand_300Light.ttf',
+};
+
+/** The page's style element that declares the faces; the web app looks for it. */
+export const FONT_STYLE_ID = 'lumeno-fonts';
