@@ -34,8 +34,8 @@ export default function UndoBar({ visible, onUndo }: { visible: boolean; onUndo(
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    start: 4 * units.vw,
-    end: 4 * units.vw,
+    left: 4 * units.vw,
+    right: 4 * units.vw,
     bottom: 3 * units.vh,
     flexDirection: 'row',
     alignItems: 'center',

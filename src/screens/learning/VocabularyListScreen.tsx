@@ -10,6 +10,7 @@ import { type AppNavigation, goBack } from '../../app/navigation/stack';
 import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
+import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import BackButton from './BackButton';
 import VocabularyItem from './VocabularyItem';
 import { CORNER, corners, iconSizes } from './shapes';
@@ -61,12 +62,19 @@ export default function VocabularyListScreen() {
         value={search}
         onChangeText={setSearch}
         placeholder={texts.vocabulary_search}
-        placeholderTextColor={colors.GRAY_WHITE}
+        placeholderTextColor={colors.GRAY}
         accessibilityLabel={texts.vocabulary_search}
         autoCorrect={false}
         autoCapitalize="none"
         testID="vocabulary-search"
-        style={[styles.search, { color: colors.TEXT_COLOR, backgroundColor: colors.SECTION_COLOR }]}
+        style={[
+          styles.search,
+          {
+            color: colors.TEXT_COLOR,
+            backgroundColor: colors.SECTION_COLOR,
+            textAlign: layoutDirection.isRightToLeft() ? 'right' : 'left',
+          },
+        ]}
       />
       <View style={[styles.panel, { backgroundColor: colors.SECTION_COLOR }]}>
         <ScrollView
@@ -139,7 +147,6 @@ const styles = StyleSheet.create({
     borderRadius: 2 * units.vh,
     fontFamily: fonts.regular,
     fontSize: textSizes.inputText,
-    textAlign: 'auto',
   },
   noMatch: {
     textAlign: 'center',

@@ -57,13 +57,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 0.8 * units.vh,
-    paddingStart: 4 * units.vw,
-    paddingEnd: 1.5 * units.vw,
+    // The same on both sides, so the pill reads well in either direction.
+    paddingHorizontal: 2.5 * units.vw,
     borderRadius: 3 * units.vh,
   },
   entryText: { fontFamily: fonts.bold, fontSize: textSizes.sectionContentText },
   count: {
-    marginStart: 2 * units.vw,
+    marginHorizontal: 1.5 * units.vw,
     minWidth: 3.2 * units.vh,
     height: 3.2 * units.vh,
     borderRadius: 1.6 * units.vh,
