@@ -20,6 +20,10 @@ import { WordUtil } from '../words/WordUtil';
 import { startServer } from '../test/httpServer';
 import { SHORT_PASSWORD, WRONG_FORMAT } from './useMembershipForm';
 
+// Usage reports from earlier screens may reach the same test server at any time.
+const memberRequests = (server: { requests: { url: string }[] }) =>
+  server.requests.filter((request) => request.url.startsWith('/api/v2/member/'));
+
 // The shipped sound has no native player under Jest.
 
 const PASSWORD = 'secret-6';
@@ -159,7 +163,7 @@ describe('refused attempts', () => {
         renderRoute(SIGNIN);
         await attempt('signin', username, password);
         expect(await screen.findByText(text)).toBeTruthy();
-        expect(server.requests).toHaveLength(0);
+        expect(memberRequests(server)).toHaveLength(0);
       } finally {
         await server.close();
       }
@@ -283,7 +287,7 @@ it('an attempt that succeeds after its screen was left still resets to the splas
   try {
     const { stack, resetStore } = renderWatchingReset([{ name: SETTINGS }, { name: SIGNIN }]);
     await attempt('signin', 'a@b.co', PASSWORD);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(memberRequests(server)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('signin-back'));
     await waitFor(() => expect(stack()).toEqual([SETTINGS]));
     expect(resetStore()).toBeNull();
