@@ -98,15 +98,15 @@ function escape(text: string): string {
 // The app's colours: its dark background, light text and the green of its gradient buttons.
 const STYLE = `
 body{margin:0;min-height:100vh;background:#0B0B2C;color:#E6D3D3;font-family:Quicksand,system-ui,sans-serif;display:flex;justify-content:center}
-main{width:100%;max-width:26rem;padding:2rem 1.25rem}
+main{box-sizing:border-box;width:100%;max-width:26rem;padding:2rem 1.25rem}
 h1{font-size:1.5rem;margin:0 0 1.5rem}
 label{display:block;margin:1rem 0 .35rem}
 input{box-sizing:border-box;width:100%;padding:.7rem;border-radius:.5rem;border:1px solid #494E73;background:#14193C;color:#FFFFFF;font-size:1rem}
 button{margin-top:1.5rem;width:100%;padding:.8rem;border:0;border-radius:1.5rem;background:linear-gradient(90deg,#69D7A9,#6AD7D6);color:#0B0B2C;font-size:1.05rem;font-weight:700;cursor:pointer}
 p.note{background:#1B1F3C;border-radius:.5rem;padding:1rem}
 p.error{color:#FFFFFF;background:#E31A22;border-radius:.5rem;padding:.6rem}
-nav{margin-top:2rem;font-size:.9rem}
-nav a{color:#69D7A9;margin-inline-end:.8rem}
+nav{margin-top:2rem;font-size:.9rem;display:flex;flex-wrap:wrap;gap:.4rem .8rem}
+nav a{color:#69D7A9}
 `;
 
 function page(
@@ -154,6 +154,9 @@ const STATE_STATUS: Record<Exclude<ResetState, 'open'>, number> = {
 export interface ResetPageOptions {
   store: Store;
   hasher: Hasher;
+  limits: Limits;
+  /** Form posts per minute and address, counted with the member endpoints. */
+  rateLimitPerMinute: number;
   now: () => Date;
   minPassword: number;
   maxPassword: number;
@@ -168,7 +171,7 @@ interface ResetForm {
 
 export async function resetPageRoutes(
   app: FastifyInstance,
-  { store, hasher, now, minPassword, maxPassword }: ResetPageOptions,
+  { store, hasher, limits, rateLimitPerMinute, now, minPassword, maxPassword }: ResetPageOptions,
 ) {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -213,6 +216,9 @@ export async function resetPageRoutes(
     const t = RESET_TEXTS[language];
     const token = typeof body.token === 'string' ? body.token : '';
     const password = typeof body.password === 'string' ? body.password : '';
+    if (!(await limits.take(`member:${request.ip}`, 60_000, rateLimitPerMinute))) {
+      return send(reply.header('retry-after', '60'), 429, language, note(t.busy), '');
+    }
     const state = token ? await store.resetState(tokenHash(token), now()) : 'unknown';
     if (state !== 'open') return send(reply, STATE_STATUS[state], language, note(t[state]), '');
     if (password.length < minPassword || password.length > maxPassword) {

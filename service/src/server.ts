@@ -341,6 +341,8 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   await app.register(resetPageRoutes, {
     store,
     hasher,
+    limits,
+    rateLimitPerMinute: config.memberRateLimit,
     now,
     minPassword: MIN_PASSWORD,
     maxPassword: MAX_PASSWORD,

@@ -227,3 +227,22 @@ test('two links of one account used at once: one sets the password, the other is
   ]);
   expect(outcomes.sort()).toEqual(['open', 'used']);
 });
+
+test('form posts count against the member budget of the address', async () => {
+  const own = await startService({ memberRateLimit: 2 });
+  try {
+    const post = () =>
+      fetch(`${own.url}/password/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'token=guess&password=abcdef&repeat=abcdef',
+      });
+    expect((await post()).status).toBe(404);
+    expect((await post()).status).toBe(404);
+    const refused = await post();
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('content-type')).toMatch(/^text\/html/);
+  } finally {
+    await own.stop();
+  }
+});

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { openStore, type Store } from '../src/store';
+import { describeStore, openStore, type Store } from '../src/store';
 import Database from 'better-sqlite3';
 import { DATABASE_FILE, SCHEMA_STEPS, SqliteStore } from '../src/store/sqlite';
 import { syncWords } from '../src/syncWords';
@@ -162,6 +162,22 @@ test('counters add up per bucket and window, and old windows go', async () => {
   expect(await rows<{ bucket: string }>('SELECT bucket FROM counter')).toEqual([{ bucket: 'a' }]);
 });
 
+test('sign-in failures count up, start again after a quiet day, and old runs go', async () => {
+  const store = await openHere();
+  const at = (hours: number) => new Date(Date.UTC(2025, 0, 1) + hours * 3_600_000);
+  const dayBefore = (hours: number) => at(hours - 24);
+  expect(await store.addSignInFailure('a', at(0), dayBefore(0))).toBe(1);
+  expect(await store.addSignInFailure('a', at(1), dayBefore(1))).toBe(2);
+  expect(await store.signInFailures('a')).toEqual({ failures: 2, lastAt: at(1) });
+  expect(await store.addSignInFailure('a', at(30), dayBefore(30))).toBe(1);
+  await store.addSignInFailure('b', at(2), dayBefore(2));
+  await store.pruneSignInFailures(at(10));
+  expect(await store.signInFailures('b')).toBeNull();
+  expect(await store.signInFailures('a')).toEqual({ failures: 1, lastAt: at(30) });
+  await store.clearSignInFailures('a');
+  expect(await store.signInFailures('a')).toBeNull();
+});
+
 (ENGINE === 'sqlite' ? describe : describe.skip)('the SQLite file', () => {
   test('a store of the first schema version is brought up to date and keeps its data', async () => {
     fs.mkdirSync(settings.dataDir, { recursive: true });
@@ -215,4 +231,15 @@ test('counters add up per bucket and window, and old windows go', async () => {
     await expect(openHere()).rejects.toThrow(DataError);
     await expect(openHere()).rejects.toThrow(file);
   });
+});
+
+test('the start line names where the data lives, never a password', () => {
+  expect(describeStore({ dataDir: '/srv/lumeno', databaseUrl: null })).toBe(
+    'SQLite in /srv/lumeno',
+  );
+  const described = describeStore({
+    dataDir: '/srv/lumeno',
+    databaseUrl: 'postgres://lumeno:Very-Secret-1@db.example:5432/lumeno?sslmode=require',
+  });
+  expect(described).toBe('PostgreSQL at db.example:5432/lumeno');
 });

@@ -19,7 +19,5 @@ export async function openStore({ dataDir, databaseUrl }: StoreSettings): Promis
 export function describeStore(settings: StoreSettings): string {
   if (!settings.databaseUrl) return `SQLite in ${settings.dataDir}`;
   const url = new URL(settings.databaseUrl);
-  url.password = '';
-  url.username = url.username ? url.username : '';
   return `PostgreSQL at ${url.host}${url.pathname}`;
 }

@@ -359,6 +359,10 @@ export class PostgresStore implements Store {
     await this.query('DELETE FROM sign_in_failure WHERE username_key = $1', [usernameKey]);
   }
 
+  async pruneSignInFailures(lastBefore: Date): Promise<void> {
+    await this.query('DELETE FROM sign_in_failure WHERE last_at < $1', [lastBefore]);
+  }
+
   async createResetLink(link: ResetLink): Promise<void> {
     await this.transaction(async (query) => {
       await query('UPDATE outbox SET used_at = $1 WHERE member_id = $2 AND used_at IS NULL', [

@@ -372,6 +372,14 @@ export class SqliteStore implements Store {
     });
   }
 
+  pruneSignInFailures(lastBefore: Date): Promise<void> {
+    return this.run(() => {
+      this.db
+        .prepare('DELETE FROM sign_in_failure WHERE last_at < ?')
+        .run(lastBefore.toISOString());
+    });
+  }
+
   createResetLink(link: ResetLink): Promise<void> {
     return this.run(() => {
       this.db.transaction(() => {

@@ -95,6 +95,8 @@ export interface Store {
   /** Counts one more failure; a run of failures older than `forgetBefore` starts again at 1. */
   addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number>;
   clearSignInFailures(usernameKey: string): Promise<void>;
+  /** Forgets runs of failures whose last one is older than the moment. */
+  pruneSignInFailures(lastBefore: Date): Promise<void>;
 
   /** Stores a new link and cancels the member's earlier ones that are still open. */
   createResetLink(link: ResetLink): Promise<void>;
