@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { turkish } from '../../app/localisation/turkish';
-import { SETTINGS, VOCABULARY_LIST } from '../../app/navigation/routes';
+import { SETTINGS, VOCABULARY_LIST, WORDS } from '../../app/navigation/routes';
 import { speech } from '../../platform/speech/speech';
 import { textsOf } from '../../test/fixtures';
 import { renderRoutes } from '../../test/renderWithProviders';
@@ -8,7 +8,8 @@ import { restoreToday } from '../../test/time';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import { ReviewUtil } from '../../review/ReviewUtil';
-import { TODAY_NUMBER, freeLearner, memberLearner } from './testLearners';
+import { WordUtil } from '../../words/WordUtil';
+import { TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 
 afterEach(restoreToday);
 
@@ -143,6 +144,34 @@ describe('count, search and unmark', () => {
         (await new ReviewUtil().dueCards(new Date(2026, 5, 15, 20))).map((card) => card.word),
       ).toEqual(['d166w2']),
     );
+  });
+
+  it('brings an unmarked word back to the words screen of a signed-in learner', async () => {
+    await memberLearner([TODAY_NUMBER]);
+    const db = new PremiumWordDB();
+    await db.changeIsItKnownStatus('d166w1', 1);
+    await cachedWords(await db.getWords());
+    const { stack } = renderRoutes([
+      { name: WORDS, params: { premiumStatus: true } },
+      { name: SETTINGS },
+      { name: VOCABULARY_LIST, params: { premiumStatus: true } },
+    ]);
+    const row = within(await screen.findByTestId('vocabulary-item-d166w1'));
+    fireEvent.press(row.getByTestId('vocabulary-item-d166w1-toggle'));
+    await act(async () => {
+      fireEvent.press(row.getByTestId('vocabulary-item-d166w1-unmark'));
+    });
+    await waitFor(async () =>
+      expect(((await new WordUtil().getWords()) ?? []).map((w) => w.word_name)).toContain('d166w1'),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('back-button'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-back'));
+    });
+    expect(stack()).toEqual([WORDS]);
+    expect(await screen.findByTestId('word-card-d166w1')).toBeTruthy();
   });
 
   it('keeps a word that cannot be unmarked', async () => {

@@ -4,6 +4,7 @@ import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
+import { wordListChanges } from './wordListChanges';
 
 /** Days of the shipped database whose known words a learner without premium status sees. */
 const FREE_DAYS = 10;
@@ -52,8 +53,9 @@ export function useKnownWords(premiumStatus: boolean): KnownWords {
       }
       setWords((list) => list.filter((known) => known.word_name !== name));
       await new ReviewUtil().unmark(word).catch(() => undefined);
-      // The cached list takes the word back, for the next time the words screen opens.
-      void new WordUtil().updateWords().catch(() => undefined);
+      // The cached list takes the word back, and the words screen shows it on its return.
+      await new WordUtil().updateWords().catch(() => undefined);
+      wordListChanges.changed();
     },
     [premiumStatus],
   );

@@ -1,6 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
+import { wordListChanges } from './wordListChanges';
 
 export type ListStatus = 'loading' | 'loaded' | 'unreadable';
 
@@ -45,6 +47,16 @@ export function useWordList(): WordList {
       return false;
     }
   }, []);
+
+  // Otherwise the list is read once per screen: only a change made elsewhere reads it again.
+  const seen = useRef(wordListChanges.current());
+  useFocusEffect(
+    useCallback(() => {
+      if (seen.current === wordListChanges.current()) return;
+      seen.current = wordListChanges.current();
+      void load();
+    }, [load]),
+  );
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
