@@ -1,6 +1,7 @@
 // The sign-in and sign-up screens: the same fields and attempt, another call, title and links.
 import type { ReactNode } from 'react';
 import { useLocalization } from '../app/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
 import { AnswerDialog, LabelledField, MainButton, MembershipFrame } from './MembershipFrame';
 import { useMembershipAttempt } from './useMembershipForm';
 
@@ -14,6 +15,7 @@ interface CredentialsScreenProps {
 
 export function CredentialsScreen({ kind, title, buttonText, children }: CredentialsScreenProps) {
   const { strings } = useLocalization();
+  const texts = useLearnerTexts();
   const form = useMembershipAttempt(kind);
   return (
     <MembershipFrame title={title} testID={kind}>
@@ -40,7 +42,7 @@ export function CredentialsScreen({ kind, title, buttonText, children }: Credent
         testID={`${kind}-submit`}
       />
       {children}
-      <AnswerDialog title="Warning" dialog={form.dialog} testID={`${kind}-dialog`} />
+      <AnswerDialog title={texts.warning} dialog={form.dialog} testID={`${kind}-dialog`} />
     </MembershipFrame>
   );
 }

@@ -1,9 +1,11 @@
 import { useLocalization } from '../app/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
 import { AnswerDialog, LabelledField, MainButton, MembershipFrame } from './MembershipFrame';
 import { usePasswordReset } from './useMembershipForm';
 
 export default function ForgotPasswordScreen() {
   const { strings } = useLocalization();
+  const texts = useLearnerTexts();
   const form = usePasswordReset();
   return (
     <MembershipFrame title={strings.forgot_password} testID="forgot">
@@ -20,7 +22,7 @@ export default function ForgotPasswordScreen() {
         onPress={() => void form.submit()}
         testID="forgot-submit"
       />
-      <AnswerDialog title="Information" dialog={form.dialog} testID="forgot-dialog" />
+      <AnswerDialog title={texts.information} dialog={form.dialog} testID="forgot-dialog" />
     </MembershipFrame>
   );
 }

@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import GradientButton from '../app/controls/GradientButton';
 import MessageDialog from '../app/controls/MessageDialog';
+import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
 import { useLocalization } from '../app/localisation/LocalizationProvider';
 import { useTheme } from '../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../app/theme/units';
@@ -151,13 +152,14 @@ export function AnswerDialog({
   dialog: { shown: boolean; text: string; hide(): void };
   testID: string;
 }) {
+  const texts = useLearnerTexts();
   return (
     <MessageDialog
       visibility={dialog.shown}
       closeModal={dialog.hide}
       title={title}
       description={dialog.text}
-      buttonText="OK"
+      buttonText={texts.ok}
       onPress={dialog.hide}
       testID={testID}
     />

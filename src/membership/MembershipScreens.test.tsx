@@ -1,4 +1,5 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
+import { learnerTexts } from '../app/localisation/learnerTexts';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   API_KEY,
@@ -18,7 +19,6 @@ import { PremiumWordDB } from '../words/PremiumWordDB';
 import { WordAPI } from '../words/WordAPI';
 import { WordUtil } from '../words/WordUtil';
 import { startServer } from '../test/httpServer';
-import { SHORT_PASSWORD, WRONG_FORMAT } from './useMembershipForm';
 
 // Usage reports from earlier screens may reach the same test server at any time.
 const memberRequests = (server: { requests: { url: string }[] }) =>
@@ -136,24 +136,24 @@ describe('refused attempts', () => {
       renderRoute(kind === 'signin' ? SIGNIN : SIGNUP);
       await attempt(kind, username, password);
       expect(await screen.findByText(title)).toBeTruthy();
-      expect(screen.getByText('Warning')).toBeTruthy();
+      expect(screen.getByText(learnerTexts.tr.warning)).toBeTruthy();
       const { [StorageKeys.deviceId]: __, ...after } = await storeNow();
       expect(after).toEqual(before);
       // The fields keep what was typed and the button is back.
       expect(screen.getByTestId(`${kind}-username`).props.value).toBe(username);
       expect(screen.getByTestId(`${kind}-password`).props.value).toBe(password);
-      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByText(learnerTexts.tr.ok));
       await waitFor(() => expect(screen.queryByText(title)).toBeNull());
       expect(screen.getByTestId(`${kind}-submit`)).toBeTruthy();
     },
   );
 
   test.each([
-    ['', '', WRONG_FORMAT],
-    ['not an address', '123', WRONG_FORMAT],
-    ['not an address', PASSWORD, WRONG_FORMAT],
-    ['5551234567', '12345', SHORT_PASSWORD],
-    ['a@b.co', '', SHORT_PASSWORD],
+    ['', '', learnerTexts.tr.wrong_format],
+    ['not an address', '123', learnerTexts.tr.wrong_format],
+    ['not an address', PASSWORD, learnerTexts.tr.wrong_format],
+    ['5551234567', '12345', learnerTexts.tr.short_password],
+    ['a@b.co', '', learnerTexts.tr.short_password],
   ])(
     'input %p / %p is refused with %p before anything is sent',
     async (username, password, text) => {
@@ -200,7 +200,7 @@ describe('refused attempts', () => {
     renderRoute(FORGOTPSWD);
     fireEvent.press(await screen.findByTestId('forgot-submit'));
     expect(await screen.findByText(noConnection)).toBeTruthy();
-    expect(screen.getByText('Information')).toBeTruthy();
+    expect(screen.getByText(learnerTexts.tr.information)).toBeTruthy();
   });
 });
 
@@ -212,7 +212,7 @@ describe('password reset', () => {
       fireEvent.changeText(await screen.findByTestId('forgot-username'), username);
       fireEvent.press(screen.getByTestId('forgot-submit'));
       expect(await screen.findByText(RESET_ANSWER)).toBeTruthy();
-      expect(screen.getByText('Information')).toBeTruthy();
+      expect(screen.getByText(learnerTexts.tr.information)).toBeTruthy();
     },
   );
 });

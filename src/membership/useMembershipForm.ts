@@ -3,6 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLocalization } from '../app/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
 import { SPLASH } from '../app/navigation/routes';
 import { type AppNavigation, resetTo } from '../app/navigation/stack';
 import { deviceInfo } from '../platform/deviceInfo/deviceInfo';
@@ -11,9 +12,6 @@ import { completeSignIn } from './completeSignIn';
 import { type MembershipAnswer, MembershipAPI } from './MembershipAPI';
 import { UserBuilder } from './UserBuilder';
 import { ValidationUtil } from './ValidationUtil';
-
-export const WRONG_FORMAT = 'Email or phone format is wrong.';
-export const SHORT_PASSWORD = 'Your password must contain at least 6 characters.';
 
 export type AttemptKind = 'signin' | 'signup';
 
@@ -45,17 +43,21 @@ function useAnswerText(): (answer: MembershipAnswer) => string {
 }
 
 /** The first problem with the input, or null when both fields are acceptable. */
-export function inputProblem(username: string, password: string): string | null {
+export function inputProblem(
+  username: string,
+  password: string,
+): 'wrong_format' | 'short_password' | null {
   const check = new ValidationUtil();
   const usernameOk = check.validateEmail(username) || check.validatePhone(username);
   const passwordOk = check.validatePassword(password);
-  if (!usernameOk) return WRONG_FORMAT;
-  return passwordOk ? null : SHORT_PASSWORD;
+  if (!usernameOk) return 'wrong_format';
+  return passwordOk ? null : 'short_password';
 }
 
 export function useMembershipAttempt(kind: AttemptKind) {
   const navigation = useNavigation<AppNavigation>();
   const answerText = useAnswerText();
+  const texts = useLearnerTexts();
   const dialog = useDialog();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -69,7 +71,7 @@ export function useMembershipAttempt(kind: AttemptKind) {
     setBusy(true);
     const problem = inputProblem(username, password);
     if (problem) {
-      dialog.show(problem);
+      dialog.show(texts[problem]);
       setBusy(false);
       running.current = false;
       return;
@@ -94,7 +96,7 @@ export function useMembershipAttempt(kind: AttemptKind) {
     dialog.show(answerText(answer));
     setBusy(false);
     running.current = false;
-  }, [answerText, dialog, kind, navigation, password, username]);
+  }, [answerText, dialog, kind, navigation, password, texts, username]);
 
   return { username, setUsername, password, setPassword, busy, submit, dialog };
 }

@@ -29,6 +29,7 @@ export const learnerEnglish = {
   intro_1: 'Learn new words every day tirelessly',
   intro_2: "You choose the time, we'll remind you",
   intro_3: 'Improve your English vocabulary by doing regular repetitions',
+  intro_start: 'Choose Your Words',
   level_beginner: 'Beginner',
   level_intermediate: 'Intermediate',
   level_advanced: 'Advanced',

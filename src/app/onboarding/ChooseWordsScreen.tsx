@@ -10,6 +10,8 @@ import { InitializeUtil } from '../InitializeUtil';
 import ReminderPermissionNote from '../reminderPermission/ReminderPermissionNote';
 import { useReminderPermission } from '../reminderPermission/useReminderPermission';
 import { useLocalization } from '../localisation/LocalizationProvider';
+import { levelName } from '../localisation/names';
+import { useLearnerTexts } from '../localisation/useLearnerTexts';
 import { SIGNUP, WORDS } from '../navigation/routes';
 import { type AppNavigation, resetTo } from '../navigation/stack';
 import { useTheme } from '../theme/ThemeProvider';
@@ -19,6 +21,7 @@ import { builtInLevels } from './builtInLists';
 export default function ChooseWordsScreen() {
   const { colors } = useTheme();
   const { extras } = useLocalization();
+  const texts = useLearnerTexts();
   const navigation = useNavigation<AppNavigation>();
   const [busy, setBusy] = useState(false);
   const [failedLevel, setFailedLevel] = useState<string | null>(null);
@@ -72,7 +75,7 @@ export default function ChooseWordsScreen() {
         {builtInLevels.map((entry, index) => (
           <GradientButton
             key={entry.id}
-            text={entry.level}
+            text={levelName(texts, entry.level)}
             onPress={() => void choose(entry.level)}
             disabled={busy}
             testID={`level-${entry.level.toLowerCase()}`}
@@ -84,12 +87,15 @@ export default function ChooseWordsScreen() {
       <ReminderPermissionNote state={permission.state} testID="reminder-permission-note" />
       <View style={styles.textArea}>
         <Text style={[styles.name, text]}>lumeno</Text>
-        <Text style={[styles.tagline, text]}>{'\n'}English Learning Assistant</Text>
+        <Text style={[styles.tagline, text]}>
+          {'\n'}
+          {texts.tagline}
+        </Text>
       </View>
       <MessageDialog
         visibility={failedLevel !== null}
         closeModal={() => setFailedLevel(null)}
-        title="Warning"
+        title={texts.warning}
         description={extras.startup_failed}
         buttonText={extras.retry}
         onPress={retry}

@@ -15,7 +15,9 @@ import { analytics } from '../../platform/analytics/analytics';
 import GradientButton from '../controls/GradientButton';
 import { InitializeUtil } from '../InitializeUtil';
 import { useLocalization } from '../localisation/LocalizationProvider';
-import { fill } from '../localisation/tables';
+import { extraEnglish } from '../localisation/extraEnglish';
+import { onboardingCode, onboardingTexts } from '../localisation/onboardingLanguage';
+import { extrasFor, fill } from '../localisation/tables';
 import { LANGUAGESELECTION } from '../navigation/routes';
 import { type AppNavigation, openRoute } from '../navigation/stack';
 import { useTheme } from '../theme/ThemeProvider';
@@ -24,18 +26,14 @@ import { fonts, isLargeScreen, textSizes, units } from '../theme/units';
 interface Slide {
   id: string;
   picture: ImageSourcePropType;
-  description: string;
+  description: 'intro_1' | 'intro_2' | 'intro_3';
 }
 
 // The second slide shows slogan3 and the third slogan2.
 const SLIDES: Slide[] = [
-  { id: '1', picture: slogan1, description: 'Learn new words every day tirelessly' },
-  { id: '2', picture: slogan3, description: "You choose the time, we'll remind you" },
-  {
-    id: '3',
-    picture: slogan2,
-    description: 'Improve your English vocabulary by doing regular repetitions',
-  },
+  { id: '1', picture: slogan1, description: 'intro_1' },
+  { id: '2', picture: slogan3, description: 'intro_2' },
+  { id: '3', picture: slogan2, description: 'intro_3' },
 ];
 
 const PICTURE_SIDE = isLargeScreen ? units.width / 1.4 : units.width / 1.1;
@@ -62,7 +60,10 @@ function PageDot({ index, scrollX }: { index: number; scrollX: Animated.Value })
 
 export default function IntroScreen() {
   const { colors } = useTheme();
-  const { extras } = useLocalization();
+  const { language } = useLocalization();
+  const code = onboardingCode(language);
+  const { texts } = onboardingTexts(code);
+  const slideLabel = code ? extrasFor(code).a11y_slide : extraEnglish.a11y_slide;
   const navigation = useNavigation<AppNavigation>();
   const [scrollX] = useState(() => new Animated.Value(0));
   // Slides take the list's whole height; a horizontal list does not stretch its items itself.
@@ -89,13 +90,15 @@ export default function IntroScreen() {
     <View
       style={[styles.slide, slideHeight > 0 && { height: slideHeight }]}
       accessible
-      accessibilityLabel={`${fill(extras.a11y_slide, index + 1, SLIDES.length)}: ${item.description}`}
+      accessibilityLabel={`${fill(slideLabel, index + 1, SLIDES.length)}: ${texts[item.description]}`}
     >
       <View style={styles.pictureArea}>
         <Animated.Image source={item.picture} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.descriptionArea}>
-        <Text style={[styles.description, { color: colors.TEXT_COLOR }]}>{item.description}</Text>
+        <Text style={[styles.description, { color: colors.TEXT_COLOR }]}>
+          {texts[item.description]}
+        </Text>
       </View>
     </View>
   );
@@ -126,7 +129,7 @@ export default function IntroScreen() {
       </View>
       <Text style={[styles.name, { color: colors.TEXT_COLOR }]}>lumeno</Text>
       <GradientButton
-        text="Choose Your Words"
+        text={texts.intro_start}
         onPress={start}
         testID="intro-start"
         backgroundStyle={styles.startButton}

@@ -10,6 +10,8 @@ import { LanguageUtil } from '../../words/LanguageUtil';
 import MessageDialog from '../controls/MessageDialog';
 import { InitializeUtil } from '../InitializeUtil';
 import { useLocalization } from '../localisation/LocalizationProvider';
+import { ownLanguageNames } from '../localisation/learnerTexts';
+import { onboardingCode, onboardingTexts } from '../localisation/onboardingLanguage';
 import { CHOOSEWORDS } from '../navigation/routes';
 import { type AppNavigation, openRoute } from '../navigation/stack';
 import { fixedColors } from '../theme/palettes';
@@ -23,7 +25,8 @@ const FLUSH_BEFORE_RESTART_MS = 1500;
 
 export default function LanguageSelectionScreen() {
   const { colors } = useTheme();
-  const { changeLanguage } = useLocalization();
+  const { changeLanguage, language } = useLocalization();
+  const { texts, selectLanguage } = onboardingTexts(onboardingCode(language));
   const navigation = useNavigation<AppNavigation>();
   const [whitelistShown, setWhitelistShown] = useState(() => platformName() === 'android');
   // Worked out once, as the screen is first shown: the device's language leads when offered.
@@ -57,10 +60,12 @@ export default function LanguageSelectionScreen() {
 
   const renderRow = ({ item, index }: ListRenderItemInfo<LanguageEntry>) => {
     const highlighted = index === 0 && deviceLanguageFound;
+    // Each language by its own name, which its speakers read whatever the device speaks.
+    const name = ownLanguageNames[item.languageCode] ?? item.languageName;
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.languageName}
+        accessibilityLabel={`${item.languageCode.toUpperCase()} ${name}`}
         accessibilityState={{ selected: highlighted }}
         testID={`language-${item.languageCode}`}
         onPress={() => void choose(item.languageCode)}
@@ -75,7 +80,9 @@ export default function LanguageSelectionScreen() {
             {item.languageCode.toUpperCase()}
           </Text>
         </View>
-        <Text style={[styles.name, { color: fixedColors.accent }]}>{item.languageName}</Text>
+        <Text lang={item.languageCode} style={[styles.name, { color: fixedColors.accent }]}>
+          {name}
+        </Text>
       </Pressable>
     );
   };
@@ -86,7 +93,7 @@ export default function LanguageSelectionScreen() {
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
     >
       <Text accessibilityRole="header" style={[styles.title, { color: fixedColors.accent }]}>
-        Select Your Native Language
+        {selectLanguage}
       </Text>
       <FlatList
         data={languages}
@@ -97,9 +104,9 @@ export default function LanguageSelectionScreen() {
       <MessageDialog
         visibility={whitelistShown}
         closeModal={() => setWhitelistShown(false)}
-        title="Information"
-        description="Whitelist our app to receive notifications stably."
-        buttonText="Whitelist Our App"
+        title={texts.information}
+        description={texts.whitelist_text}
+        buttonText={texts.whitelist_button}
         onPress={whitelist}
         testID="whitelist-dialog"
       />

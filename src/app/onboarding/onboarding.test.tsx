@@ -1,4 +1,5 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
+import { learnerTexts } from '../localisation/learnerTexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordAnalytics } from '../../platform/analytics/analytics';
@@ -166,7 +167,9 @@ describe('level choice', () => {
       .mockRejectedValueOnce(new Error('database busy'));
     const { stack } = renderRoute('ChooseWords');
     fireEvent.press(screen.getByTestId('level-beginner'));
-    expect(await screen.findByTestId('level-dialog')).toHaveTextContent(/Warning/);
+    expect(await screen.findByTestId('level-dialog')).toHaveTextContent(
+      new RegExp(learnerTexts.tr.warning),
+    );
     expect(stack()).toEqual(['ChooseWords']);
     fireEvent.press(screen.getByTestId('level-dialog-button'));
     await waitFor(() => expect(stack()).toEqual(['SignUp']));

@@ -1,4 +1,5 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
+import { learnerTexts } from '../localisation/learnerTexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -112,7 +113,7 @@ it('a failed refresh shows the warning; retry runs the startup again and goes on
   jest.spyOn(WordUtil.prototype, 'updateWords').mockRejectedValueOnce(new Error('offline'));
   const { stack } = renderRoute('Splash');
   const dialog = await screen.findByTestId('startup-dialog');
-  expect(dialog).toHaveTextContent(/Warning/);
+  expect(dialog).toHaveTextContent(new RegExp(learnerTexts.tr.warning));
   expect(dialog).toHaveTextContent(new RegExp(extras.tr.startup_failed));
   // No saved words yet: retrying is the only way on.
   expect(screen.queryByTestId('startup-dialog-second-button')).toBeNull();

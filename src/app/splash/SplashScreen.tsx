@@ -6,7 +6,9 @@ import { MembershipUtil } from '../../words/MembershipUtil';
 import GradientButton from '../controls/GradientButton';
 import MessageDialog from '../controls/MessageDialog';
 import { InitializeUtil } from '../InitializeUtil';
+import { learnerTextsFor } from '../localisation/learnerTexts';
 import { useLocalization } from '../localisation/LocalizationProvider';
+import { useLearnerTexts } from '../localisation/useLearnerTexts';
 import { SIGNUP, WORDS } from '../navigation/routes';
 import { type AppNavigation, resetTo } from '../navigation/stack';
 import { RemoteConfig } from '../remoteConfig/RemoteConfig';
@@ -16,11 +18,11 @@ import { fonts, textSizes, units } from '../theme/units';
 type Phase = 'loading' | 'failed';
 
 /** Push permission, then the token, which the app does not keep; nothing here is waited for. */
-function askForPush(): void {
+function askForPush(rejected: string): void {
   push
     .requestPermission()
     .then(() => push.getDeviceToken())
-    .catch(() => Alert.alert('permission rejected'));
+    .catch(() => Alert.alert(rejected));
 }
 
 /**
@@ -43,7 +45,13 @@ async function savedWordsUsable(): Promise<boolean> {
 
 export default function SplashScreen() {
   const { colors } = useTheme();
-  const { extras } = useLocalization();
+  const { extras, language } = useLocalization();
+  const texts = useLearnerTexts();
+  // The push answer comes later, when the stored language has usually been read.
+  const languageRef = useRef(language);
+  useEffect(() => {
+    languageRef.current = language;
+  }, [language]);
   const navigation = useNavigation<AppNavigation>();
   const [phase, setPhase] = useState<Phase>('loading');
   const [dialogShown, setDialogShown] = useState(false);
@@ -87,7 +95,7 @@ export default function SplashScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    askForPush();
+    askForPush(learnerTextsFor(languageRef.current).permission_rejected);
     new RemoteConfig().init();
     wordCode()
       .then(({ NotificationUtil }) => {
@@ -143,7 +151,7 @@ export default function SplashScreen() {
       <MessageDialog
         visibility={dialogShown}
         closeModal={() => setDialogShown(false)}
-        title="Warning"
+        title={texts.warning}
         description={extras.startup_failed}
         buttonText={extras.retry}
         onPress={route}

@@ -7,7 +7,6 @@ import { StorageKeys, storage } from '../../platform/storage/storage';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
 import type { Word } from '../../words/Word';
-import { CONTINUE_TEXT } from './CorrectAnswerScreen';
 import { pictureAddress } from './pictureAddress';
 import { TODAY_NUMBER, memberLearner } from './testLearners';
 
@@ -53,7 +52,7 @@ it('congratulates with the word line, the picture, clapping and falling pieces',
   );
   expect(screen.getByText(turkish.congratulation)).toBeTruthy();
   expect(screen.getByText(turkish.learned_new_word)).toBeTruthy();
-  expect(screen.getByTestId('correct-continue')).toHaveTextContent(CONTINUE_TEXT);
+  expect(screen.getByTestId('correct-continue')).toHaveTextContent(turkish.continue);
   expect(load).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(calls).toEqual(['play']));
   const picture = screen.getByTestId('correct-picture');

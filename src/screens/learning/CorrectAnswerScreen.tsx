@@ -26,9 +26,6 @@ import WordPicture from './WordPicture';
 import { framedPictureStyles, iconSizes } from './shapes';
 import { useCelebrationSound } from './useCelebrationSound';
 
-/** Turkish for "continue", shown in every interface language. */
-export const CONTINUE_TEXT = 'DEVAM ET';
-
 export default function CorrectAnswerScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof CORRECT_ANSWER>>();
   const navigation = useNavigation<AppNavigation>();
@@ -111,7 +108,7 @@ export default function CorrectAnswerScreen() {
           <View style={[framed.dot, { backgroundColor: colors.GREEN }]} />
         </View>
         <View style={styles.continue}>
-          <ControlButton text={CONTINUE_TEXT} onPress={onContinue} testID="correct-continue" />
+          <ControlButton text={strings.continue} onPress={onContinue} testID="correct-continue" />
         </View>
       </ScrollView>
       <FallingPieces count={100} duration={3000} size={2} testID="falling-pieces" />

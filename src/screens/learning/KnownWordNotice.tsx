@@ -11,12 +11,8 @@ import {
   useState,
 } from 'react';
 import MessageDialog from '../../app/controls/MessageDialog';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import UndoBar from './UndoBar';
-
-export const INFORMATION_TITLE = 'Information';
-export const OK_BUTTON = 'Ok';
-export const ADDED_TO_VOCABULARY = 'The word has been added to your vocabulary list.';
-export const THANKS_FOR_FEEDBACK = 'Thanks for your feedback. See you tomorrow with the new word.';
 
 /** How long the undo bar stays once the dialog is closed. */
 export const UNDO_MS = 6000;
@@ -41,7 +37,8 @@ export function KnownWordNoticeProvider({
   restoreWord?(word: string): void;
 }) {
   // The text stays while the dialog slides out.
-  const [notice, setNotice] = useState({ visible: false, text: '' });
+  const texts = useLearnerTexts();
+  const [notice, setNotice] = useState({ visible: false, memberWord: false });
   const [undoable, setUndoable] = useState<KnownWordNotice | null>(null);
   const [barShown, setBarShown] = useState(false);
 
@@ -50,7 +47,7 @@ export function KnownWordNoticeProvider({
     setUndoable(next.undo ? next : null);
     setNotice({
       visible: true,
-      text: next.premiumStatus ? ADDED_TO_VOCABULARY : THANKS_FOR_FEEDBACK,
+      memberWord: next.premiumStatus,
     });
   }, []);
   const hide = useCallback(() => {
@@ -87,9 +84,9 @@ export function KnownWordNoticeProvider({
       <MessageDialog
         visibility={notice.visible}
         closeModal={hide}
-        title={INFORMATION_TITLE}
-        description={notice.text}
-        buttonText={OK_BUTTON}
+        title={texts.information}
+        description={notice.memberWord ? texts.added_to_vocabulary : texts.thanks_for_feedback}
+        buttonText={texts.ok}
         onPress={hide}
         testID="known-word-notice"
       />

@@ -4,12 +4,11 @@ import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import type { Palette } from '../../app/theme/palettes';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import { LISTENS_TO_UNLOCK } from './useListenCount';
-
-export const QUIZ_LABEL = 'Quiz';
 
 // The first colour sits at the right edge.
 const FROM_RIGHT = { x: 1, y: 0.5 };
@@ -38,6 +37,7 @@ export interface QuizButtonProps {
 export default function QuizButton({ playCount, onPress }: QuizButtonProps) {
   const { colors } = useTheme();
   const { extras } = useLocalization();
+  const texts = useLearnerTexts();
   const look = quizLook(playCount, colors);
   const open = (playCount ?? 0) >= LISTENS_TO_UNLOCK;
   return (
@@ -55,7 +55,7 @@ export default function QuizButton({ playCount, onPress }: QuizButtonProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.side} />
-      <Text style={[styles.label, { color: colors.WHITE }]}>{QUIZ_LABEL}</Text>
+      <Text style={[styles.label, { color: colors.WHITE }]}>{texts.quiz}</Text>
       <View style={styles.side}>
         <Image source={look.lock} style={styles.lock} resizeMode="contain" testID="quiz-lock" />
       </View>

@@ -1,29 +1,21 @@
 import MessageDialog from '../../app/controls/MessageDialog';
 import QuestionDialog from '../../app/controls/QuestionDialog';
-import {
-  NO,
-  RATING_QUESTION,
-  SORRY_TEXT,
-  UPDATE_BUTTON,
-  UPDATE_TEXT,
-  UPDATE_TITLE,
-  YES,
-  gladText,
-  type useRatingConversation,
-} from './useRatingConversation';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
+import { gladText, type useRatingConversation } from './useRatingConversation';
 
 type Conversation = ReturnType<typeof useRatingConversation>;
 
 /** The rating question, its follow-ups and the update notice of the words screen. */
 export default function RatingDialogs({ conversation: c }: { conversation: Conversation }) {
+  const texts = useLearnerTexts();
   return (
     <>
       <QuestionDialog
         visibility={c.questionShown}
         closeModal={c.hide}
-        description={RATING_QUESTION}
-        firstButtonText={YES}
-        secondButtonText={NO}
+        description={texts.rating_question}
+        firstButtonText={texts.yes}
+        secondButtonText={texts.no}
         onPressFirstButton={c.onEnjoys}
         onPressSecondButton={c.onDoesNotEnjoy}
         testID="rating-question"
@@ -31,9 +23,9 @@ export default function RatingDialogs({ conversation: c }: { conversation: Conve
       <QuestionDialog
         visibility={c.sorryShown}
         closeModal={c.hide}
-        description={SORRY_TEXT}
-        firstButtonText={YES}
-        secondButtonText={NO}
+        description={texts.rating_sorry}
+        firstButtonText={texts.yes}
+        secondButtonText={texts.no}
         onPressFirstButton={() => void c.onShareComments()}
         onPressSecondButton={c.hide}
         testID="rating-sorry"
@@ -41,9 +33,9 @@ export default function RatingDialogs({ conversation: c }: { conversation: Conve
       <QuestionDialog
         visibility={c.gladShown}
         closeModal={c.hide}
-        description={gladText()}
-        firstButtonText={YES}
-        secondButtonText={NO}
+        description={gladText(texts)}
+        firstButtonText={texts.yes}
+        secondButtonText={texts.no}
         onPressFirstButton={c.onRate}
         onPressSecondButton={c.hide}
         testID="rating-glad"
@@ -51,9 +43,9 @@ export default function RatingDialogs({ conversation: c }: { conversation: Conve
       <MessageDialog
         visibility={c.updateShown}
         closeModal={c.hideUpdateNotice}
-        title={UPDATE_TITLE}
-        description={UPDATE_TEXT}
-        buttonText={UPDATE_BUTTON}
+        title={texts.information}
+        description={texts.update_text}
+        buttonText={texts.update_button}
         onPress={c.onUpdate}
         testID="update-notice"
       />

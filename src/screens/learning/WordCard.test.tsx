@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { learnerTexts } from '../../app/localisation/learnerTexts';
 import { Alert } from 'react-native';
 import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
@@ -15,9 +16,7 @@ import { renderRoute } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
-import { ADDED_TO_VOCABULARY, THANKS_FOR_FEEDBACK } from './KnownWordNotice';
 import { quizLook } from './QuizButton';
-import { LOCKED_QUIZ_MESSAGE } from './WordCard';
 import { TODAY_NUMBER, freeLearner, memberLearner } from './testLearners';
 
 const recorded = recordAnalytics();
@@ -62,7 +61,7 @@ describe('listening', () => {
     const listensBefore = recorded.events.filter((e) => e.name === 'listen').length;
 
     await press('Apple', 'quiz-button');
-    expect(alert).toHaveBeenCalledWith('', LOCKED_QUIZ_MESSAGE);
+    expect(alert).toHaveBeenCalledWith('', learnerTexts.tr.quiz_locked);
     expect(lockOf('Apple')).toBe(lockOne);
 
     await press('Apple', 'speak-word');
@@ -136,7 +135,7 @@ describe('the right database', () => {
     await waitFor(async () =>
       expect((await new FreeWordDB().getKnownWords(10)).map((w) => w.word_name)).toEqual(['Pear']),
     );
-    expect(await screen.findByText(THANKS_FOR_FEEDBACK)).toBeTruthy();
+    expect(await screen.findByText(learnerTexts.tr.thanks_for_feedback)).toBeTruthy();
     expect(card('Pear').getByTestId('i-know').props.accessibilityState).toEqual({
       selected: true,
     });
@@ -147,7 +146,7 @@ describe('the right database', () => {
     expect(card('Pear').getByTestId('i-know').props.accessibilityState).toEqual({
       selected: false,
     });
-    expect(screen.getByText(THANKS_FOR_FEEDBACK)).toBeTruthy();
+    expect(screen.getByText(learnerTexts.tr.thanks_for_feedback)).toBeTruthy();
     expect(screen.getByTestId('word-card-Pear')).toBeTruthy();
   });
 
@@ -174,7 +173,7 @@ describe('the right database', () => {
     );
     await press('d166w0', 'i-know');
     await waitFor(() => expect(screen.queryByTestId('word-card-d166w0')).toBeNull());
-    expect(screen.getByText(ADDED_TO_VOCABULARY)).toBeTruthy();
+    expect(screen.getByText(learnerTexts.tr.added_to_vocabulary)).toBeTruthy();
     expect(card('d166w1').getByText('9/9')).toBeTruthy();
     expect((await new PremiumWordDB().getKnownWords()).map((w) => w.word_name)).toEqual(['d166w0']);
     // Nothing reached the shipped database.
@@ -194,7 +193,7 @@ describe('the right database', () => {
     await screen.findByTestId('word-card-d166w0');
     await press('d166w0', 'i-know');
     expect(screen.getByTestId('word-card-d166w0')).toBeTruthy();
-    expect(screen.queryByText(ADDED_TO_VOCABULARY)).toBeNull();
+    expect(screen.queryByText(learnerTexts.tr.added_to_vocabulary)).toBeNull();
   });
 });
 

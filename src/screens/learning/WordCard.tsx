@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import { fill } from '../../app/localisation/tables';
 import { QUIZ } from '../../app/navigation/routes';
 import { type AppNavigation, openRoute } from '../../app/navigation/stack';
@@ -18,9 +19,6 @@ import { corners } from './shapes';
 import { showSystemAlert } from './systemAlert';
 import { LISTENS_TO_UNLOCK, useListenCount } from './useListenCount';
 import { useLevelName } from './useLevelName';
-
-export const LOCKED_QUIZ_MESSAGE =
-  'quiz ekranına gitmek için kelimeyle alakalı sesleri en az 3 kez dinlemeniz gerekmektedir';
 
 /** How many pages away a card has shrunk to nothing. */
 const SCALE_REACH = 3;
@@ -46,6 +44,7 @@ function WordCard(props: WordCardProps) {
   const { word_name: word, index, size, scrollX, premiumStatus } = props;
   const navigation = useNavigation<AppNavigation>();
   const { strings, extras } = useLocalization();
+  const texts = useLearnerTexts();
   const levelName = useLevelName();
   const { playCount, speak } = useListenCount(
     word,
@@ -73,7 +72,7 @@ function WordCard(props: WordCardProps) {
     if ((playCount ?? 0) >= LISTENS_TO_UNLOCK) {
       openRoute(navigation, QUIZ, { screen: 'HOME', word: props.item });
     } else {
-      showSystemAlert(LOCKED_QUIZ_MESSAGE);
+      showSystemAlert(texts.quiz_locked);
     }
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { learnerTexts } from '../../app/localisation/learnerTexts';
 import { Linking } from 'react-native';
-import { extrasFor } from '../../app/localisation/tables';
+import { extrasFor, fill } from '../../app/localisation/tables';
 import { WORDS } from '../../app/navigation/routes';
 import { RatingUtil } from '../../app/RatingUtil';
 import { config } from '../../config';
@@ -16,10 +17,11 @@ import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
 import { WordHistoryDB } from '../../words/WordHistoryDB';
 import { WordUtil } from '../../words/WordUtil';
-import { RATING_QUESTION, SORRY_TEXT, UPDATE_TEXT, gladText } from './useRatingConversation';
+import { gladText } from './useRatingConversation';
 import { TODAY, TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 
 const recorded = recordAnalytics();
+const tr = learnerTexts.tr;
 
 const extras = extrasFor('tr');
 const FREE_WORDS = [
@@ -80,8 +82,8 @@ describe('opening the screen', () => {
     const [check] = requestsTo('/api/v2/app-version');
     expect(check.url).toBe('/api/v2/app-version?platform=ios');
     expect(check.headers['lumeno-api-apikey']).toBe(config.apiKey);
-    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
-    expect(screen.queryByText(RATING_QUESTION)).toBeNull();
+    expect(screen.queryByText(tr.update_text)).toBeNull();
+    expect(screen.queryByText(tr.rating_question)).toBeNull();
   });
 
   it.each([
@@ -94,7 +96,7 @@ describe('opening the screen', () => {
     await freeLearner(FREE_WORDS);
     await storage.setItem(StorageKeys.appViews, before);
     await openWords(false);
-    expect(Boolean(screen.queryByText(RATING_QUESTION))).toBe(asked);
+    expect(Boolean(screen.queryByText(tr.rating_question))).toBe(asked);
     const after = Number.isNaN(parseInt(before, 10)) ? 1 : parseInt(before, 10) + 1;
     expect(await storage.getItem(StorageKeys.appViews)).toBe(String(after));
   });
@@ -105,19 +107,19 @@ describe('opening the screen', () => {
     publishedVersion = '1.10.0';
     const rate = jest.spyOn(RatingUtil.prototype, 'rateApp').mockImplementation(() => undefined);
     await openWords(false);
-    expect(await screen.findByText(UPDATE_TEXT)).toBeTruthy();
-    expect(screen.getByText(RATING_QUESTION)).toBeTruthy();
+    expect(await screen.findByText(tr.update_text)).toBeTruthy();
+    expect(screen.getByText(tr.rating_question)).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-notice-button'));
     expect(rate).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
-    expect(screen.getByText(RATING_QUESTION)).toBeTruthy();
+    expect(screen.queryByText(tr.update_text)).toBeNull();
+    expect(screen.getByText(tr.rating_question)).toBeTruthy();
   });
 
   it('a failing version check shows nothing and leaves the screen usable', async () => {
     await freeLearner(FREE_WORDS);
     publishedVersion = null;
     await openWords(false);
-    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+    expect(screen.queryByText(tr.update_text)).toBeNull();
     expect(screen.getByTestId('word-card-Apple')).toBeTruthy();
   });
 });
@@ -127,7 +129,7 @@ describe('the rating conversation', () => {
     await freeLearner(FREE_WORDS);
     await storage.setItem(StorageKeys.appViews, '9');
     await openWords(false);
-    expect(screen.getByText(RATING_QUESTION)).toBeTruthy();
+    expect(screen.getByText(tr.rating_question)).toBeTruthy();
   }
 
   it.each([
@@ -138,9 +140,9 @@ describe('the rating conversation', () => {
     const rate = jest.spyOn(RatingUtil.prototype, 'rateApp').mockImplementation(() => undefined);
     await askedToRate();
     fireEvent.press(screen.getByTestId('rating-question-button'));
-    expect(screen.queryByText(RATING_QUESTION)).toBeNull();
-    const glad = `We are so glad to hear that. Want to share your comments on the ${store}?`;
-    expect(gladText()).toBe(glad);
+    expect(screen.queryByText(tr.rating_question)).toBeNull();
+    const glad = fill(tr.rating_glad, store);
+    expect(gladText(tr)).toBe(glad);
     expect(screen.getByText(glad)).toBeTruthy();
     fireEvent.press(screen.getByTestId('rating-glad-button'));
     expect(rate).toHaveBeenCalledTimes(1);
@@ -159,11 +161,11 @@ describe('the rating conversation', () => {
       const openedBefore = open.mock.calls.length;
       await askedToRate();
       fireEvent.press(screen.getByTestId('rating-question-second-button'));
-      expect(screen.getByText(SORRY_TEXT)).toBeTruthy();
+      expect(screen.getByText(tr.rating_sorry)).toBeTruthy();
       await act(async () => {
         fireEvent.press(screen.getByTestId('rating-sorry-button'));
       });
-      expect(screen.queryByText(SORRY_TEXT)).toBeNull();
+      expect(screen.queryByText(tr.rating_sorry)).toBeNull();
       expect(open.mock.calls.slice(openedBefore)).toEqual(opened ? [[config.contactPageUrl]] : []);
     },
   );
@@ -172,9 +174,9 @@ describe('the rating conversation', () => {
     const rate = jest.spyOn(RatingUtil.prototype, 'rateApp').mockImplementation(() => undefined);
     await askedToRate();
     fireEvent.press(screen.getByTestId('rating-question-close'));
-    expect(screen.queryByText(RATING_QUESTION)).toBeNull();
-    expect(screen.queryByText(SORRY_TEXT)).toBeNull();
-    expect(screen.queryByText(gladText())).toBeNull();
+    expect(screen.queryByText(tr.rating_question)).toBeNull();
+    expect(screen.queryByText(tr.rating_sorry)).toBeNull();
+    expect(screen.queryByText(gladText(tr))).toBeNull();
     expect(rate).not.toHaveBeenCalled();
   });
 });
@@ -264,7 +266,7 @@ describe('an empty or unreadable cache', () => {
     await freeLearner(FREE_WORDS);
     await storage.setItem(StorageKeys.words, '[{"word_name": "Apple"');
     await openWords(false);
-    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText(tr.warning)).toBeTruthy();
     expect(screen.getByText(extras.words_unreadable)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('words-unreadable-button'));

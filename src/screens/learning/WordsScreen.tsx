@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import DateTickerHeader from '../../app/controls/DateTickerHeader';
 import MessageDialog from '../../app/controls/MessageDialog';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import type { RootStackParamList, WORDS } from '../../app/navigation/routes';
 import { RatingUtil } from '../../app/RatingUtil';
 import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
@@ -34,7 +35,6 @@ import { useWordList } from './useWordList';
 
 // The browser has no native animation driver; there the same events run in JS.
 const NATIVE_DRIVER = Platform.OS !== 'web';
-export const WARNING_TITLE = 'Warning';
 
 /** The record whose day comes first, among equals the first in the list. */
 export function oldestWord(words: Word[]): Word | null {
@@ -59,6 +59,7 @@ export default function WordsScreen() {
   const premiumStatus = route.params?.premiumStatus ?? false;
   const { colors } = useTheme();
   const { extras } = useLocalization();
+  const texts = useLearnerTexts();
   const settingsButtonParameters = useSettingsButtonParameters();
   const list = useWordList();
   const [ratingUtil] = useState(() => new RatingUtil());
@@ -197,7 +198,7 @@ export default function WordsScreen() {
         <MessageDialog
           visibility={warningShown}
           closeModal={() => setWarningShown(false)}
-          title={WARNING_TITLE}
+          title={texts.warning}
           description={extras.words_unreadable}
           buttonText={extras.refresh}
           onPress={refreshFromWarning}

@@ -1,32 +1,25 @@
 import { useCallback, useState } from 'react';
+import { type LearnerStrings } from '../../app/localisation/learnerEnglish';
+import { fill } from '../../app/localisation/tables';
 import { RatingUtil } from '../../app/RatingUtil';
 import { config } from '../../config';
 import { browser } from '../../platform/browser/browser';
 import { platformName } from '../../platform/os';
 
-export const RATING_QUESTION = 'Do you enjoy using the Lumeno?';
-export const SORRY_TEXT = 'We are very sorry to hear that. Can you share your comments with us?';
-export const UPDATE_TITLE = 'Information';
-export const UPDATE_TEXT =
-  'There is a new update to the app. Update your app to take advantage of the latest features.';
-export const UPDATE_BUTTON = 'Update App';
-export const YES = 'Yes';
-export const NO = 'No';
-
 /** Where the rating leads: the platform's store, or on the web the app's web site. */
-export function storeName(): string {
+export function storeName(texts: LearnerStrings): string {
   switch (platformName()) {
     case 'android':
       return 'Google Play';
     case 'ios':
       return 'App Store';
     default:
-      return 'web site';
+      return texts.store_web;
   }
 }
 
-export function gladText(): string {
-  return `We are so glad to hear that. Want to share your comments on the ${storeName()}?`;
+export function gladText(texts: LearnerStrings): string {
+  return fill(texts.rating_glad, storeName(texts));
 }
 
 type RatingStep = 'none' | 'question' | 'sorry' | 'glad';

@@ -1,3 +1,5 @@
+import { languageName } from '../../app/localisation/names';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { builtInLanguages } from '../../app/onboarding/builtInLists';
 import { analytics, flushAnalyticsWithin } from '../../platform/analytics/analytics';
@@ -26,6 +28,7 @@ function request() {
 
 export default function LanguageListDialog({ visibility, closeModal }: LanguageListDialogProps) {
   const { changeLanguage } = useLocalization();
+  const texts = useLearnerTexts();
   const entries = useChoiceList(builtIn, request, (entry) => entry.languageCode);
 
   const choose = async ({ languageCode: code }: Language) => {
@@ -45,7 +48,7 @@ export default function LanguageListDialog({ visibility, closeModal }: LanguageL
       closeModal={closeModal}
       testID="language-dialog"
       entries={entries}
-      label={(entry) => entry.languageName}
+      label={(entry) => languageName(texts, entry.languageCode, entry.languageName)}
       entryTestID={(entry) => `language-option-${entry.languageCode}`}
       onChoose={(entry) => void choose(entry)}
     />

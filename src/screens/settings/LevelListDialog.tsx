@@ -1,3 +1,5 @@
+import { levelName } from '../../app/localisation/names';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import { useNavigation } from '@react-navigation/native';
 import { builtInLevels } from '../../app/onboarding/builtInLists';
 import { SPLASH } from '../../app/navigation/routes';
@@ -22,6 +24,7 @@ function request() {
 
 export default function LevelListDialog({ visibility, closeModal }: LevelListDialogProps) {
   const navigation = useNavigation<AppNavigation>();
+  const texts = useLearnerTexts();
   const entries = useChoiceList(builtIn, request, (entry) => entry.level);
 
   // The dialog is not hidden first: the reset removes it together with the settings screen.
@@ -38,7 +41,7 @@ export default function LevelListDialog({ visibility, closeModal }: LevelListDia
       closeModal={closeModal}
       testID="level-dialog"
       entries={entries}
-      label={(entry) => entry.level}
+      label={(entry) => levelName(texts, entry.level)}
       entryTestID={(entry) => `level-option-${entry.level.toLowerCase()}`}
       onChoose={(entry) => void choose(entry)}
     />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import GradientButton from '../../app/controls/GradientButton';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import { textSizes, units } from '../../app/theme/units';
 import BottomSheet from './BottomSheet';
 import WheelPicker from './WheelPicker';
@@ -19,6 +20,8 @@ export interface PickerDialogProps {
   /** What "Ok" applies. */
   setPickerChanges(): void;
   isItTime?: boolean;
+  /** A unit shown under each value of the wheels. */
+  unitOf?(value: number): string;
   buttonIsDisabled: boolean;
 }
 
@@ -40,8 +43,10 @@ export default function PickerDialog({
   secondPickerOnChange,
   setPickerChanges,
   isItTime = false,
+  unitOf,
   buttonIsDisabled,
 }: PickerDialogProps) {
+  const texts = useLearnerTexts();
   // Lives as long as the screen: the system back action leaves it as it was.
   const [secondShown, setSecondShown] = useState(false);
 
@@ -74,6 +79,7 @@ export default function PickerDialog({
           initialIndex={indexIn(data, initialValue)}
           onChange={firstPickerOnChange}
           isItTime={isItTime}
+          unitOf={unitOf}
           testID="wheel-first"
         />
       ) : null}
@@ -84,11 +90,12 @@ export default function PickerDialog({
           initialIndex={indexIn(data, initialValueTwo)}
           onChange={secondPickerOnChange}
           isItTime={isItTime}
+          unitOf={unitOf}
           testID="wheel-second"
         />
       ) : null}
       <GradientButton
-        text="Ok"
+        text={texts.ok}
         onPress={ok}
         disabled={buttonIsDisabled}
         testID="picker-ok"

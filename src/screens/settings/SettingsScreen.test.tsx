@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { API_KEY, startService, type TestService } from '../../../service/test/helpers';
+import { learnerTexts } from '../../app/localisation/learnerTexts';
+import { languageName, levelName } from '../../app/localisation/names';
 import { turkish } from '../../app/localisation/turkish';
 import { SETTINGS, SPLASH, VOCABULARY_LIST } from '../../app/navigation/routes';
 import { config } from '../../config';
@@ -22,6 +24,7 @@ import { WordUtil } from '../../words/WordUtil';
 import { LanguageAPI } from './LanguageAPI';
 
 const recorded = recordAnalytics();
+const tr = learnerTexts.tr;
 
 // The shipped sound has no native player under Jest.
 
@@ -126,9 +129,11 @@ describe('what the screen shows', () => {
     expect(subtitleOf('word_count_per_day')).toBe(count);
     expect(subtitleOf('reminder_frequency')).toBe(frequency);
     expect(subtitleOf('silent_hours')).toBe(silent);
-    expect(subtitleOf('language')).toBe('TR');
-    const level = (await storage.getItem(StorageKeys.category))!.toLowerCase();
-    expect(subtitleOf('english_level')).toBe(level);
+    // The language and level by name, in the interface language.
+    expect(subtitleOf('language')).toBe('Türkçe');
+    const level = (await storage.getItem(StorageKeys.category)) as string;
+    expect(subtitleOf('english_level')).toBe(levelName(tr, level));
+    expect(subtitleOf('english_level')).not.toBe(level);
     expect(screen.getByText(/Twemoji/)).toBeOnTheScreen();
   });
 
@@ -186,7 +191,7 @@ describe('each change is stored, handed over and logged', () => {
       name: 'reminders every 2 hours',
       act: async (platform) => {
         fireEvent.press(screen.getByTestId('settings-row-reminder_frequency'));
-        expect(wheelValue('first')).toBe('1');
+        expect(wheelValue('first')).toBe('1 saat');
         turn('first', 1, platform);
         fireEvent.press(screen.getByTestId('picker-ok'));
         await waitFor(() => expect(screen.queryByTestId('picker')).toBeNull());
@@ -321,13 +326,11 @@ describe('help', () => {
     expect(row !== null).toBe(shown);
     if (!row) return;
     fireEvent.press(row);
-    fireEvent.press(await screen.findByText('Whitelist Our App'));
-    fireEvent.press(screen.getByText('Go to App Settings'));
+    fireEvent.press(await screen.findByText(tr.whitelist_button));
+    fireEvent.press(screen.getByText(tr.app_settings_button));
     expect(openWhitelist).toHaveBeenCalledTimes(1);
     expect(goAppSettings).toHaveBeenCalledTimes(1);
-    expect(
-      screen.getByText('Whitelist our app to receive notifications stably.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(tr.whitelist_text)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('whitelist-close'));
     await waitFor(() => expect(screen.queryByTestId('whitelist')).toBeNull());
   });
@@ -360,17 +363,17 @@ describe('language and level lists', () => {
     fireEvent.press(screen.getByTestId('settings-row-language'));
     await waitFor(() =>
       expect(optionTexts('language')).toEqual([
-        'Arabic',
-        'Azerbaijani',
-        'Turkish',
-        'Portuguese',
-        'Spanish',
+        'Arapça · العربية',
+        'Azerbaycan Türkçesi · Azərbaycan dili',
+        'Türkçe',
+        'Portekizce · Português',
+        'İspanyolca · Español',
       ]),
     );
     fireEvent.press(screen.getByTestId('language-dialog-close'));
     fireEvent.press(screen.getByTestId('settings-row-english_level'));
     await waitFor(() =>
-      expect(optionTexts('level')).toEqual(['Beginner', 'Intermediate', 'Advanced', 'Business']),
+      expect(optionTexts('level')).toEqual(['Başlangıç', 'Orta', 'İleri', 'İş İngilizcesi']),
     );
     const listPaths = ['/api/v2/language', '/api/v2/level'];
     expect(server.requests.filter((r) => listPaths.includes(r.url))).toEqual([]);
@@ -395,13 +398,17 @@ describe('language and level lists', () => {
       fireEvent.press(screen.getByTestId('settings-row-language'));
       await waitFor(() =>
         expect(optionTexts('language')).toEqual(
-          languages.map((l: { languageName: string }) => l.languageName),
+          languages.map((l: { languageName: string; languageCode: string }) =>
+            languageName(tr, l.languageCode, l.languageName),
+          ),
         ),
       );
       fireEvent.press(screen.getByTestId('language-dialog-close'));
       fireEvent.press(screen.getByTestId('settings-row-english_level'));
       await waitFor(() =>
-        expect(optionTexts('level')).toEqual(levels.map((l: { level: string }) => l.level)),
+        expect(optionTexts('level')).toEqual(
+          levels.map((l: { level: string }) => levelName(tr, l.level)),
+        ),
       );
     });
 
@@ -421,7 +428,7 @@ describe('language and level lists', () => {
       }));
       await showSettings();
       fireEvent.press(screen.getByTestId('settings-row-language'));
-      await waitFor(() => expect(optionTexts('language')).toEqual(['French', 'Turkish']));
+      await waitFor(() => expect(optionTexts('language')).toEqual(['French', 'Türkçe']));
       expect(screen.getByTestId('language-option-fr')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('language-dialog-close'));
       fireEvent.press(screen.getByTestId('settings-row-english_level'));

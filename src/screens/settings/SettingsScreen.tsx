@@ -20,6 +20,8 @@ import termsIcon from '../../assets/images/terms.png';
 import worldIcon from '../../assets/images/world.png';
 import { countedUnit } from '../../app/localisation/countedUnit';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import { languageName, levelName } from '../../app/localisation/names';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import type { Strings } from '../../app/localisation/tables';
 import { FORGOTPSWD, PROGRESS, SIGNIN, SIGNUP, VOCABULARY_LIST } from '../../app/navigation/routes';
 import { type AppNavigation, openRoute } from '../../app/navigation/stack';
@@ -58,6 +60,11 @@ async function openPage(path: string): Promise<void> {
   }
 }
 
+/** A question as the language writes it: Spanish opens it with "¿". */
+export function asQuestion(language: string, text: string): string {
+  return language === 'es' ? `¿${text}?` : `${text}?`;
+}
+
 export function silentHoursText(hours: number[]): string | null {
   if (hours.length === 0) return null;
   return `${hours[0]}:00-${hours[hours.length - 1]}:00`;
@@ -80,6 +87,11 @@ export default function SettingsScreen() {
   const { colors } = useTheme();
   const { strings, extras, language } = useLocalization();
   const reviewTexts = useReviewTexts();
+  const texts = useLearnerTexts();
+  const frequencyUnit = (value: number) =>
+    countedUnit(language, strings, value < 15 ? 'hour' : 'minute', value).slice(
+      String(value).length + 1,
+    );
   const settings = useSettings();
   const { state, dialog, openDialog, hideDialog } = settings;
   const loading = `${strings.loading}...`;
@@ -124,13 +136,16 @@ export default function SettingsScreen() {
           <SettingsRow
             {...row('language')}
             iconName={worldIcon}
-            subtitle={state.languageText}
+            subtitle={
+              state.languageText &&
+              languageName(texts, state.languageText.toLowerCase(), state.languageText)
+            }
             onPress={() => openDialog('language')}
           />
           <SettingsRow
             {...row('english_level')}
             iconName={gradeIcon}
-            subtitle={state.levelText}
+            subtitle={state.levelText && levelName(texts, state.levelText)}
             onPress={() => openDialog('level')}
           />
           <SettingsRow
@@ -232,7 +247,7 @@ export default function SettingsScreen() {
         closeModal={() => settings.closePicker('wordCount')}
         data={WORD_COUNTS}
         initialValue={state.wordCount ?? 1}
-        firstPickerTitle={`${strings.word_count_per_day}?`}
+        firstPickerTitle={asQuestion(language, strings.word_count_per_day)}
         firstPickerOnChange={(value) => settings.setPending({ pendingWordCount: value })}
         setPickerChanges={() => void settings.applyWordCount()}
         buttonIsDisabled={state.pendingWordCount === undefined}
@@ -245,6 +260,7 @@ export default function SettingsScreen() {
         firstPickerTitle={strings.choose_reminder_frequency}
         firstPickerOnChange={(value) => settings.setPending({ pendingReminderFrequency: value })}
         setPickerChanges={() => void settings.applyReminderFrequency()}
+        unitOf={frequencyUnit}
         buttonIsDisabled={state.pendingReminderFrequency === undefined}
       />
       <PickerDialog

@@ -26,6 +26,8 @@ export interface WheelPickerProps {
   initialIndex: number;
   onChange(value: number): void;
   isItTime?: boolean;
+  /** A unit shown under a value, such as minutes or hours. */
+  unitOf?(value: number): string;
   /** Names the wheel; its step buttons are `<testID>-increment` and `<testID>-decrement`. */
   testID: string;
 }
@@ -46,6 +48,7 @@ export default function WheelPicker({
   initialIndex,
   onChange,
   isItTime = false,
+  unitOf,
   testID,
 }: WheelPickerProps) {
   const { colors } = useTheme();
@@ -180,8 +183,9 @@ export default function WheelPicker({
     setItemWidth(event.nativeEvent.layout.width / VISIBLE_ITEMS);
   };
 
-  const text = (value: number) =>
+  const bare = (value: number) =>
     isItTime ? (FormatUtil.formatTextToShowPicker(value) ?? '') : String(value);
+  const text = (value: number) => (unitOf ? `${bare(value)} ${unitOf(value)}` : bare(value));
   const ordered = rightToLeft ? [...data].reverse() : data;
   const strip: (number | null)[] = [
     ...Array<null>(BLANKS).fill(null),
@@ -274,8 +278,13 @@ export default function WheelPicker({
               return (
                 <Animated.View key={position} style={[styles.item, { width: itemWidth }, animated]}>
                   <Text style={[styles.itemText, { color: colors.TEXT_COLOR }]}>
-                    {value === null ? '' : text(value)}
+                    {value === null ? '' : bare(value)}
                   </Text>
+                  {unitOf && value !== null ? (
+                    <Text numberOfLines={1} style={[styles.unitText, { color: colors.TEXT_COLOR }]}>
+                      {unitOf(value)}
+                    </Text>
+                  ) : null}
                 </Animated.View>
               );
             })}
@@ -310,6 +319,7 @@ const styles = StyleSheet.create({
   },
   item: { height: 9 * units.vh, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText },
+  unitText: { fontFamily: fonts.regular, fontSize: textSizes.labelText, textAlign: 'center' },
   stepButton: {
     width: STEP,
     height: STEP,

@@ -2,6 +2,7 @@
 // interface language.
 import { StyleSheet, Text } from 'react-native';
 import GradientButton from '../../app/controls/GradientButton';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import { NotificationModule } from '../../platform/nativeModules/nativeModules';
@@ -14,23 +15,22 @@ export interface WhitelistDialogProps {
 
 export default function WhitelistDialog({ visibility, closeModal }: WhitelistDialogProps) {
   const { colors } = useTheme();
+  const texts = useLearnerTexts();
   const text = [styles.text, { color: colors.TEXT_COLOR }];
   // The buttons leave the dialog open.
   return (
     <BottomSheet visibility={visibility} onClose={closeModal} testID="whitelist">
-      <Text style={text}>Whitelist our app to receive notifications stably.</Text>
+      <Text style={text}>{texts.whitelist_text}</Text>
       <GradientButton
-        text="Whitelist Our App"
+        text={texts.whitelist_button}
         onPress={() => NotificationModule.openWhitelist()}
         testID="whitelist-open"
         backgroundStyle={styles.button}
         textStyle={styles.buttonText}
       />
-      <Text style={[text, styles.following]}>
-        Turn off the battery saver mode or allow the app from the battery saver section.
-      </Text>
+      <Text style={[text, styles.following]}>{texts.battery_text}</Text>
       <GradientButton
-        text="Go to App Settings"
+        text={texts.app_settings_button}
         onPress={() => NotificationModule.goAppSettings()}
         testID="whitelist-settings"
         backgroundStyle={styles.button}
