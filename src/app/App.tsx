@@ -1,14 +1,29 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { documentLanguage } from '../platform/documentLanguage/documentLanguage';
+import { useArabicFaces } from './arabicFaces';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './fonts';
-import { LocalizationProvider } from './localisation/LocalizationProvider';
+import { LocalizationProvider, useLocalization } from './localisation/LocalizationProvider';
+import { onboardingCode } from './localisation/onboardingLanguage';
+import { pageTitle } from './localisation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import { ThemeProvider, useTheme } from './theme/ThemeProvider';
 
 function Navigation() {
   const { colors } = useTheme();
+  const { language } = useLocalization();
+  // Before a language is chosen the first pages speak the device's language, or English.
+  useEffect(
+    () =>
+      documentLanguage.setLanguage(
+        onboardingCode(language) || 'en',
+        // The stored direction rules until the stored language has been read.
+        language ? (language === 'ar' ? 'rtl' : 'ltr') : undefined,
+      ),
+    [language],
+  );
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -17,13 +32,17 @@ function Navigation() {
     [colors.BACKGROUND_COLOR],
   );
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer
+      theme={theme}
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, language) }}
+    >
       <RootNavigator />
     </NavigationContainer>
   );
 }
 
 export default function App() {
+  useArabicFaces();
   if (!useAppFonts()) return null;
   return (
     <GestureRoot>

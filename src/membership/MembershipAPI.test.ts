@@ -2,6 +2,7 @@
 import { API_KEY, startService, type TestService } from '../../service/test/helpers';
 import { RESET_ANSWER, TITLES } from '../../service/src/members';
 import { type TestServer, startServer } from '../test/httpServer';
+import { StorageKeys, storage } from '../platform/storage/storage';
 import { MembershipAPI } from './MembershipAPI';
 import { UserBuilder } from './UserBuilder';
 
@@ -98,6 +99,19 @@ describe('reading answers', () => {
       expect(request.headers['content-type']).toBe('application/json');
       expect(request.headers['lumeno-api-apikey']).toBe(API_KEY);
     }
+  });
+
+  test.each([
+    ['es', 'es'],
+    // Without a language the client's own default stands.
+    [null, '*'],
+    ['not a code; x', '*'],
+  ])('with the stored language %p the service is asked for %p', async (stored, header) => {
+    if (stored === null) await storage.removeItem(StorageKeys.language);
+    else await storage.setItem(StorageKeys.language, stored);
+    server.requests.length = 0;
+    await new MembershipAPI(member('a@b.co')).signin();
+    expect(server.requests[0].headers['accept-language']).toBe(header);
   });
 
   test.each([

@@ -2,6 +2,7 @@
 // answer whose result is not true.
 import { httpRequest } from '../platform/http/http';
 import { apiKeyHeaders } from '../platform/http/serviceHeaders';
+import { answerLanguageHeaders } from './answerLanguage';
 import { Endpoints } from '../words/endpoints';
 import type { User } from './User';
 
@@ -77,7 +78,11 @@ export class MembershipAPI {
     try {
       const response = await httpRequest(url, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...apiKeyHeaders() },
+        headers: {
+          'Content-Type': 'application/json',
+          ...apiKeyHeaders(),
+          ...(await answerLanguageHeaders()),
+        },
         body: JSON.stringify(body),
       });
       this.result = response.status === 200;

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import settingsIcon from '../../assets/images/settings.png';
 import { analytics } from '../../platform/analytics/analytics';
+import { formatDateText } from '../localisation/dates';
 import { useLocalization } from '../localisation/LocalizationProvider';
 import { SETTINGS } from '../navigation/routes';
 import { type AppNavigation, openRoute } from '../navigation/stack';
@@ -32,7 +33,7 @@ export default function DateTickerHeader({
   testID,
 }: DateTickerHeaderProps) {
   const { colors } = useTheme();
-  const { extras } = useLocalization();
+  const { extras, language } = useLocalization();
   const navigation = useNavigation<AppNavigation>();
   const [lineHeight, setLineHeight] = useState(3 * units.vh);
   const scroll = useScrollValue(scrollX);
@@ -74,7 +75,7 @@ export default function DateTickerHeader({
               numberOfLines={1}
               style={[styles.date, { color: colors.WHITE }]}
             >
-              {record.date}
+              {formatDateText(record.date, language)}
             </Animated.Text>
           ))}
         </Animated.View>

@@ -1,4 +1,5 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
+import { formatDateText } from '../localisation/dates';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -112,7 +113,7 @@ describe('DateTickerHeader', () => {
   it('moves the column up one laid-out line per screen width of scrolling', () => {
     const scrollX = new Animated.Value(0);
     renderHeader({ scrollX, parameters: { position: 2 } });
-    const line = screen.getByText(records[1].date);
+    const line = screen.getByText(formatDateText(records[1].date, 'tr'));
     fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 30 } } });
     const column = screen.getByTestId('header-column');
     expect(screen.getByTestId('header')).toHaveStyle({ height: 30 });

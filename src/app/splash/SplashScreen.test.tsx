@@ -158,12 +158,12 @@ it('a learner who is not signed in goes on to SignUp even when the refresh fails
   expect(top()?.params).toEqual({ premiumStatus: false });
 });
 
-it('asks for push permission and a token; a failed request shows "permission rejected"', async () => {
+it('asks for push permission and a token; a failed request shows "permission rejected" in the interface language', async () => {
   const token = jest.spyOn(push, 'getDeviceToken');
   token.mockRejectedValueOnce(new Error('no token'));
   const { stack } = renderRoute('Splash');
   await waitFor(() => expect(stack()).toEqual(['Intro']));
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('permission rejected'));
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(learnerTexts.tr.permission_rejected));
   expect(token).toHaveBeenCalledTimes(1);
 });
 
