@@ -1,0 +1,78 @@
+// Every text in the learner's language: a Spanish learner reads no Turkish or English interface
+// text, the page says which language it is in, and Arabic is drawn in an Arabic face.
+import { learnerEnglish } from '../src/app/localisation/learnerEnglish';
+import { arabic } from '../src/app/localisation/arabic';
+import { learnerTexts } from '../src/app/localisation/learnerTexts';
+import { spanish } from '../src/app/localisation/spanish';
+import { turkish } from '../src/app/localisation/turkish';
+import { byTestId, onboard, signUp, uniqueEmail } from './app';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** Texts of other languages that must not show: each differs from the Spanish one. */
+const FOREIGN = [
+  ...Object.entries(learnerEnglish).filter(
+    ([key, text]) => learnerTexts.es[key as keyof typeof learnerEnglish] !== text,
+  ),
+  ...Object.entries(turkish).filter(([key, text]) => spanish[key as keyof typeof turkish] !== text),
+]
+  .map(([, text]) => text)
+  // Short texts (such as "No" or "Ok") are parts of Spanish words and sentences too.
+  .filter((text) => text.length > 3);
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A foreign text counts when it stands alone, not as the start of a longer Spanish word. */
+async function foreignTextsShown(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => document.body.innerText);
+  return FOREIGN.filter((text) =>
+    new RegExp(`(?<!\\p{L})${escape(text)}(?!\\p{L})`, 'u').test(shown),
+  );
+}
+
+test('a Spanish learner reads Spanish everywhere, with Spanish dates and page titles', async ({
+  page,
+}) => {
+  await onboard(page, 'es', 'beginner');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expect(page).toHaveTitle('Registro de membresía Premium – Lumeno');
+  expect(await foreignTextsShown(page)).toEqual([]);
+
+  await signUp(page, uniqueEmail('es-texts'), 'lumeno-2026');
+  await expect(page).toHaveTitle('Tus palabras – Lumeno');
+  const today = new Intl.DateTimeFormat('es-419', {
+    weekday: 'short',
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  }).format(new Date());
+  await expect(page.getByText(today).first()).toBeVisible();
+  expect(await foreignTextsShown(page)).toEqual([]);
+
+  await byTestId(page, 'settings-button').click();
+  await expect(page).toHaveTitle('Ajustes – Lumeno');
+  await expect(byTestId(page, 'settings-row-language')).toContainText('Español');
+  await expect(byTestId(page, 'settings-row-english_level')).toContainText('Principiante');
+  expect(await foreignTextsShown(page)).toEqual([]);
+  await byTestId(page, 'settings-row-reminder_frequency').click();
+  await expect(byTestId(page, 'wheel-first')).toHaveAttribute('aria-valuetext', '1 hora');
+  expect(await foreignTextsShown(page)).toEqual([]);
+});
+
+test('an Arabic learner gets a right-to-left Arabic page drawn in an Arabic face', async ({
+  page,
+}) => {
+  await onboard(page, 'ar', 'beginner');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const arabicFaceReady = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return document.fonts.check('16px NotoSansArabic-Regular', 'كلمة');
+  });
+  expect(arabicFaceReady).toBe(true);
+  const family = await page
+    .getByText(arabic.premium_membership_register)
+    .first()
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(family).toContain('NotoSansArabic');
+});
