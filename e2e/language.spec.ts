@@ -1,7 +1,6 @@
 // Every text in the learner's language: a Spanish learner reads no Turkish or English interface
 // text, the page says which language it is in, and Arabic is drawn in an Arabic face.
 import { learnerEnglish } from '../src/app/localisation/learnerEnglish';
-import { arabic } from '../src/app/localisation/arabic';
 import { learnerTexts } from '../src/app/localisation/learnerTexts';
 import { spanish } from '../src/app/localisation/spanish';
 import { turkish } from '../src/app/localisation/turkish';
@@ -65,14 +64,18 @@ test('an Arabic learner gets a right-to-left Arabic page drawn in an Arabic face
   await onboard(page, 'ar', 'beginner');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const arabicFaceReady = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return document.fonts.check('16px NotoSansArabic-Regular', 'كلمة');
-  });
-  expect(arabicFaceReady).toBe(true);
-  const family = await page
-    .getByText(arabic.premium_membership_register)
-    .first()
-    .evaluate((node) => getComputedStyle(node).fontFamily);
-  expect(family).toContain('NotoSansArabic');
+  // Arabic letters come from the Arabic face declared under the app's own families.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some(
+          (face) =>
+            face.family.replace(/"/g, '') === 'Quicksand-Bold' &&
+            face.unicodeRange.includes('U+600') &&
+            face.status === 'loaded',
+        );
+      }),
+    )
+    .toBe(true);
 });

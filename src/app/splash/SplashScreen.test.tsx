@@ -163,7 +163,9 @@ it('asks for push permission and a token; a failed request shows "permission rej
   token.mockRejectedValueOnce(new Error('no token'));
   const { stack } = renderRoute('Splash');
   await waitFor(() => expect(stack()).toEqual(['Intro']));
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(learnerTexts.tr.permission_rejected));
+  await waitFor(() =>
+    expect(Alert.alert).toHaveBeenCalledWith(learnerTexts.tr.permission_rejected),
+  );
   expect(token).toHaveBeenCalledTimes(1);
 });
 
