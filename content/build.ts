@@ -19,6 +19,7 @@ import { ContentError, loadWords } from './validate';
 
 const ROOT = path.resolve(__dirname, '..');
 export const FREE_DB_BUDGET_BYTES = 5 * 1024 * 1024;
+const DESCRIBING: readonly string[] = ['verb', 'adjective', 'adverb'];
 
 export interface BuildPaths {
   freeDb: string;
@@ -38,6 +39,8 @@ export interface BuildOptions {
 export interface BuildReport {
   paths: BuildPaths;
   wordCounts: Record<LevelName, number>;
+  /** The share of each level's words that are verbs, adjectives or adverbs. */
+  describingShares: Record<LevelName, number>;
   missingLevels: LevelName[];
   freeDbBytes: number;
   wordRows: number;
@@ -135,10 +138,17 @@ export async function buildContent(options: BuildOptions, key: Uint8Array): Prom
   });
 
   const wordCounts = {} as Record<LevelName, number>;
-  for (const level of LEVELS) wordCounts[level] = loaded.words[level].length;
+  const describingShares = {} as Record<LevelName, number>;
+  for (const level of LEVELS) {
+    const words = loaded.words[level];
+    wordCounts[level] = words.length;
+    const describing = words.filter((w) => DESCRIBING.includes(w.partOfSpeech)).length;
+    describingShares[level] = words.length === 0 ? 0 : describing / words.length;
+  }
   return {
     paths,
     wordCounts,
+    describingShares,
     missingLevels: loaded.missingLevels,
     freeDbBytes: db.bytes.length,
     wordRows: db.wordRows,
@@ -163,6 +173,9 @@ async function main() {
     );
   }
   console.log(`words: ${LEVELS.map((level) => `${level} ${report.wordCounts[level]}`).join(', ')}`);
+  console.log(
+    `verbs, adjectives and adverbs: ${LEVELS.map((level) => `${level} ${Math.round(100 * report.describingShares[level])} %`).join(', ')}`,
+  );
   console.log(
     `${relative(report.paths.freeDb)}: ${megabytes(report.freeDbBytes)} ` +
       `(${report.wordRows} words, ${report.detailRows} details)`,

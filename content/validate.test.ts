@@ -10,6 +10,7 @@ import { runBuild } from './test/runBuild';
 import { ContentError, loadLevel, loadWords } from './validate';
 
 const FIXTURE = path.join(__dirname, 'test', 'fixtures', 'words');
+const LEVEL_GOAL = 500;
 const KEY_HEX = 'b2'.repeat(32);
 type Mutable = Record<string, unknown> & { es: Record<string, unknown> };
 
@@ -230,17 +231,29 @@ describe('the build on broken words', () => {
 
 describe('the authored word files', () => {
   for (const level of LEVELS) {
-    const folder = path.join(DEFAULT_WORDS_DIR, level);
-    if (!fs.existsSync(folder)) {
-      test.skip(`content/words/${level}/ is absent, so there is nothing to validate`, () => {});
-      continue;
-    }
-    test(`content/words/${level}/ is valid`, () => {
-      const loaded = loadLevel(folder, level, twemojiDir());
+    // Every level holds enough words for fifty days of ten, and not only names of things.
+    test(`content/words/${level}/ is valid, with ${LEVEL_GOAL} words or more`, () => {
+      const loaded = loadLevel(path.join(DEFAULT_WORDS_DIR, level), level, twemojiDir());
       expect(loaded.problems).toEqual([]);
-      expect(loaded.words.length).toBeGreaterThanOrEqual(MIN_WORDS_PER_LEVEL);
       const words: WordSource[] = loaded.words;
-      expect(new Set(words.map((w) => w.word)).size).toBe(words.length);
+      expect(words.length).toBeGreaterThanOrEqual(LEVEL_GOAL);
+      expect(new Set(words.map((w) => w.word.toLowerCase())).size).toBe(words.length);
+      const describing = words.filter((w) =>
+        ['verb', 'adjective', 'adverb'].includes(w.partOfSpeech),
+      );
+      expect(describing.length / words.length).toBeGreaterThanOrEqual(0.25);
     });
   }
+
+  // Business may keep a general word in its business sense; the general levels do not overlap.
+  test('no word stands in two general levels with the same part of speech', () => {
+    const levelsOf = new Map<string, string[]>();
+    for (const level of ['beginner', 'intermediate', 'advanced'] as const) {
+      for (const w of loadLevel(path.join(DEFAULT_WORDS_DIR, level), level, twemojiDir()).words) {
+        const key = `${w.word.toLowerCase()} (${w.partOfSpeech})`;
+        levelsOf.set(key, [...(levelsOf.get(key) ?? []), level]);
+      }
+    }
+    expect([...levelsOf].filter(([, levels]) => levels.length > 1)).toEqual([]);
+  });
 });
