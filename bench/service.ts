@@ -41,8 +41,11 @@ async function listen(app: FastifyInstance): Promise<string> {
   return `http://127.0.0.1:${address.port}`;
 }
 
-/** Every level and language on days spread over the year: no two requests in a row alike. */
-export const VARIED_PATHS = Array.from({ length: 240 }, (_, i) => {
+/**
+ * Every level and language on days spread over the year: no two requests in a row alike, and
+ * more answers than the service keeps whole, so most are put together anew.
+ */
+export const VARIED_PATHS = Array.from({ length: 1464 }, (_, i) => {
   const level = LEVELS[i % LEVELS.length];
   const language = LANGUAGES[Math.floor(i / LEVELS.length) % LANGUAGES.length];
   return `/api/v2/word?level=${level}&language=${language}&dayofyear=${1 + ((i * 151) % 366)}`;

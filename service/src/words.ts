@@ -14,6 +14,8 @@ import { sealer, type Seal } from './sealer';
 import type { StoredWord } from './store';
 
 export const DAYS_PER_ANSWER = 11;
+/** Whole answers kept as sent: most learners ask for the same few days. Each is some 80 KB. */
+const ANSWERS_KEPT = 256;
 
 export interface ServedWord {
   word: string;
@@ -67,6 +69,7 @@ interface Pool {
 export class WordCatalog {
   private readonly pools = new Map<LevelName, Pool>();
   private readonly byWord = new Map<string, StoredWord[]>();
+  private readonly answers = new Map<string, string>();
 
   constructor(
     words: readonly StoredWord[],
@@ -98,12 +101,21 @@ export class WordCatalog {
     const pool = this.pools.get(level);
     const texts = pool?.json.get(language) ?? [];
     const first = resolveDayOfYear(dayOfYear, this.today());
+    const key = `${level}|${language}|${first}`;
+    const kept = this.answers.get(key);
+    if (kept !== undefined) return kept;
     const days: string[] = [];
     for (let day = first; day < first + DAYS_PER_ANSWER; day += 1) {
       const words = positionsOn(texts.length, day).map((position) => texts[position]);
       days.push(`{"day_of_year":${dayOfYearOf(day)},"words":[${words.join(',')}]}`);
     }
-    return `[${days.join(',')}]`;
+    const answer = `[${days.join(',')}]`;
+    // Oldest first out; an answer is cheap to make again, so no reordering on a hit.
+    if (this.answers.size >= ANSWERS_KEPT) {
+      this.answers.delete(this.answers.keys().next().value as string);
+    }
+    this.answers.set(key, answer);
+    return answer;
   }
 
   /**
