@@ -5,7 +5,7 @@
 // to (`year`, null on rows written before it existed). Day numbers alone cannot tell last
 // December's rows from the coming days after New Year, which stopped the refill for good.
 import { openDatabase } from '../platform/sqlite/sqlite';
-import type { OpenParams, Row, SQLiteDatabase } from '../platform/sqlite/types';
+import type { Executor, OpenParams, Row, SQLiteDatabase } from '../platform/sqlite/types';
 import { CalendarUtil, daysInYear } from './CalendarUtil';
 import { MembershipUtil } from './MembershipUtil';
 import { dayWindow } from './dayWindow';
@@ -72,6 +72,37 @@ async function ensureTable(db: SQLiteDatabase): Promise<void> {
   await ensureColumn(db, 'premium', 'year');
 }
 
+/** Stores each record unless a row with the same word and enciphered translation exists. */
+async function insertRows(tx: Executor, list: Word[], asked: CalendarDay): Promise<void> {
+  await tx.run(CREATE_TABLE);
+  // The duplicate check runs once per inserted word against every stored row.
+  await tx.run('CREATE INDEX IF NOT EXISTS premium_word ON premium (word, wordTranslation)');
+  const columns = await tx.all<{ name: string }>('PRAGMA table_info(premium)');
+  for (const [column, type] of LATER_COLUMNS) {
+    if (!columns.some((c) => c.name === column)) {
+      await tx.run(`ALTER TABLE premium ADD ${column} ${type}`);
+    }
+  }
+  for (const [i, word] of list.entries()) {
+    const day = word.day_of_year ?? null;
+    await tx.run(INSERT_IF_ABSENT, [
+      i,
+      day,
+      word.word_name ?? null,
+      word.word_translation ?? null,
+      word.explanation ?? null,
+      word.explanation_translation ?? null,
+      word.example ?? null,
+      word.example_translation ?? null,
+      day === null ? null : yearOf(day, asked),
+      word.picture ?? null,
+      word.part_of_speech ?? null,
+      word.word_name ?? null,
+      word.word_translation ?? null,
+    ]);
+  }
+}
+
 export class PremiumWordDB {
   /**
    * Stores each record unless a row with the same word and enciphered translation exists.
@@ -81,34 +112,39 @@ export class PremiumWordDB {
   async insertWords(list: Word[], asked: CalendarDay = today()): Promise<void> {
     const db = await openDatabase(PREMIUM_DATABASE);
     try {
+      await db.transaction((tx) => insertRows(tx, list, asked));
+    } finally {
+      await db.close();
+    }
+  }
+
+  /**
+   * Puts the fetched words in place of the stored words of today and the days ahead, which were
+   * fetched for an earlier language or level. Past days and words marked known stay.
+   */
+  async replaceWordsFromToday(list: Word[]): Promise<void> {
+    const now = today();
+    const db = await openDatabase(PREMIUM_DATABASE);
+    try {
+      await ensureTable(db);
+      await this.createIsItKnownColumn(db);
+      // One transaction: a failure leaves the earlier words in place.
       await db.transaction(async (tx) => {
-        await tx.run(CREATE_TABLE);
-        // The duplicate check runs once per inserted word against every stored row.
-        await tx.run('CREATE INDEX IF NOT EXISTS premium_word ON premium (word, wordTranslation)');
-        const columns = await tx.all<{ name: string }>('PRAGMA table_info(premium)');
-        for (const [column, type] of LATER_COLUMNS) {
-          if (!columns.some((c) => c.name === column)) {
-            await tx.run(`ALTER TABLE premium ADD ${column} ${type}`);
-          }
-        }
-        for (const [i, word] of list.entries()) {
-          const day = word.day_of_year ?? null;
-          await tx.run(INSERT_IF_ABSENT, [
-            i,
-            day,
-            word.word_name ?? null,
-            word.word_translation ?? null,
-            word.explanation ?? null,
-            word.explanation_translation ?? null,
-            word.example ?? null,
-            word.example_translation ?? null,
-            day === null ? null : yearOf(day, asked),
-            word.picture ?? null,
-            word.part_of_speech ?? null,
-            word.word_name ?? null,
-            word.word_translation ?? null,
-          ]);
-        }
+        await tx.run(
+          `DELETE FROM premium WHERE (isItKnown IS NULL OR isItKnown != 1)
+           AND (year > ? OR ((year = ? OR year IS NULL) AND dayOfYear >= ?))`,
+          [now.year, now.year, now.day],
+        );
+        // A word the learner knows stays known in any language: it does not come back.
+        const known = await tx.all<{ word: string }>(
+          'SELECT word FROM premium WHERE isItKnown = 1',
+        );
+        const knownWords = new Set(known.map((row) => row.word));
+        await insertRows(
+          tx,
+          list.filter((word) => !knownWords.has(word.word_name ?? '')),
+          now,
+        );
       });
     } finally {
       await db.close();

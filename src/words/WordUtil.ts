@@ -10,6 +10,7 @@ import { PremiumWordDB } from './PremiumWordDB';
 import type { Word } from './Word';
 import { WordAPI } from './WordAPI';
 import { WordHistoryDB } from './WordHistoryDB';
+import { replaceWordsForNewChoice, wordReplacementPending } from './wordChoiceChange';
 
 /** Fewer whole days than this stored ahead of today makes a refresh ask the word service. */
 const DAYS_AHEAD = 11;
@@ -18,6 +19,8 @@ export class WordUtil {
   async updateWords(): Promise<void> {
     let list: Word[] = [];
     if (await new MembershipUtil().getPremiumStatus()) {
+      // A change of language or level made offline gets its words as soon as they can come.
+      if (await wordReplacementPending()) await replaceWordsForNewChoice();
       const premium = new PremiumWordDB();
       const { remainingDay, lastDay, lastDayYear } = await premium.checkRemainingWords();
       if (remainingDay < DAYS_AHEAD) {

@@ -23,6 +23,8 @@ export const StorageKeys = {
   deviceId: 'device_id',
   webReminderSchedule: 'web_reminder_schedule',
   layoutDirection: 'layout_direction',
+  /** "true" while a member's words of today on still follow an earlier language or level. */
+  wordReplacementPending: 'word_replacement_pending',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -7,6 +7,8 @@ import { layoutDirection } from '../../platform/layoutDirection/layoutDirection'
 import { appRestart } from '../../platform/restart/restart';
 import { LanguageUtil } from '../../words/LanguageUtil';
 import ChoiceListSheet from './ChoiceListSheet';
+import { useWordSwitch } from './useWordSwitch';
+import WordSwitchSheet from './WordSwitchSheet';
 import { type Language, LanguageAPI } from './LanguageAPI';
 import { useChoiceList } from './useChoiceList';
 
@@ -26,10 +28,17 @@ function request() {
   return { fetch: () => api.fetchLanguages(), abort: () => api.abortController.abort() };
 }
 
+async function restartIn(code: string): Promise<void> {
+  layoutDirection.setRightToLeft(code === 'ar');
+  await flushAnalyticsWithin(FLUSH_BEFORE_RESTART_MS);
+  await appRestart.restart();
+}
+
 export default function LanguageListDialog({ visibility, closeModal }: LanguageListDialogProps) {
   const { changeLanguage } = useLocalization();
   const texts = useLearnerTexts();
   const entries = useChoiceList(builtIn, request, (entry) => entry.languageCode);
+  const wordSwitch = useWordSwitch();
 
   const choose = async ({ languageCode: code }: Language) => {
     closeModal();
@@ -37,20 +46,21 @@ export default function LanguageListDialog({ visibility, closeModal }: LanguageL
     await analytics.setUserProperty('lang_name', code).catch(() => undefined);
     await analytics.logEvent('language_selection', { lang: code }).catch(() => undefined);
     changeLanguage(code);
-    layoutDirection.setRightToLeft(code === 'ar');
-    await flushAnalyticsWithin(FLUSH_BEFORE_RESTART_MS);
-    await appRestart.restart();
+    await wordSwitch.run(() => void restartIn(code));
   };
 
   return (
-    <ChoiceListSheet
-      visibility={visibility}
-      closeModal={closeModal}
-      testID="language-dialog"
-      entries={entries}
-      label={(entry) => languageName(texts, entry.languageCode, entry.languageName)}
-      entryTestID={(entry) => `language-option-${entry.languageCode}`}
-      onChoose={(entry) => void choose(entry)}
-    />
+    <>
+      <ChoiceListSheet
+        visibility={visibility}
+        closeModal={closeModal}
+        testID="language-dialog"
+        entries={entries}
+        label={(entry) => languageName(texts, entry.languageCode, entry.languageName)}
+        entryTestID={(entry) => `language-option-${entry.languageCode}`}
+        onChoose={(entry) => void choose(entry)}
+      />
+      <WordSwitchSheet phase={wordSwitch.phase} acknowledge={wordSwitch.acknowledge} />
+    </>
   );
 }

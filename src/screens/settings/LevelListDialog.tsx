@@ -8,6 +8,8 @@ import { analytics } from '../../platform/analytics/analytics';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { type Category, CategoryAPI } from './CategoryAPI';
 import ChoiceListSheet from './ChoiceListSheet';
+import { useWordSwitch } from './useWordSwitch';
+import WordSwitchSheet from './WordSwitchSheet';
 import { useChoiceList } from './useChoiceList';
 
 export interface LevelListDialogProps {
@@ -27,23 +29,29 @@ export default function LevelListDialog({ visibility, closeModal }: LevelListDia
   const texts = useLearnerTexts();
   const entries = useChoiceList(builtIn, request, (entry) => entry.level);
 
-  // The dialog is not hidden first: the reset removes it together with the settings screen.
+  const wordSwitch = useWordSwitch();
+
+  // The reset removes the dialog together with the settings screen; a member's list gives way to
+  // the new level's words being fetched first.
   const choose = async ({ level }: Category) => {
     await new CategoryUtil().setCategoryName(level);
     await analytics.setUserProperty('level_name', level).catch(() => undefined);
     await analytics.logEvent('category_selection', { level }).catch(() => undefined);
-    resetTo(navigation, SPLASH);
+    await wordSwitch.run(() => resetTo(navigation, SPLASH));
   };
 
   return (
-    <ChoiceListSheet
-      visibility={visibility}
-      closeModal={closeModal}
-      testID="level-dialog"
-      entries={entries}
-      label={(entry) => levelName(texts, entry.level)}
-      entryTestID={(entry) => `level-option-${entry.level.toLowerCase()}`}
-      onChoose={(entry) => void choose(entry)}
-    />
+    <>
+      <ChoiceListSheet
+        visibility={visibility && wordSwitch.phase === 'idle'}
+        closeModal={closeModal}
+        testID="level-dialog"
+        entries={entries}
+        label={(entry) => levelName(texts, entry.level)}
+        entryTestID={(entry) => `level-option-${entry.level.toLowerCase()}`}
+        onChoose={(entry) => void choose(entry)}
+      />
+      <WordSwitchSheet phase={wordSwitch.phase} acknowledge={wordSwitch.acknowledge} />
+    </>
   );
 }
