@@ -4,7 +4,7 @@ import { learnerEnglish } from '../src/app/localisation/learnerEnglish';
 import { learnerTexts } from '../src/app/localisation/learnerTexts';
 import { spanish } from '../src/app/localisation/spanish';
 import { turkish } from '../src/app/localisation/turkish';
-import { byTestId, onboard, signUp, uniqueEmail } from './app';
+import { byTestId, cachedWords, onboard, signUp, sourceWord, uniqueEmail } from './app';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -78,4 +78,27 @@ test('an Arabic learner gets a right-to-left Arabic page drawn in an Arabic face
       }),
     )
     .toBe(true);
+});
+
+test('a member who switches to Portuguese sees Portuguese words at once', async ({ page }) => {
+  await onboard(page, 'es', 'beginner');
+  await signUp(page, uniqueEmail('es-to-pt'), 'lumeno-2026');
+  const before = await cachedWords(page);
+  expect(before[0].word_translation).toBe(sourceWord(before[0].word_name, 'beginner').es.word);
+
+  await byTestId(page, 'settings-button').click();
+  await byTestId(page, 'settings-row-language').click();
+  await byTestId(page, 'language-option-pt').click();
+  // The app restarts in Portuguese, with today's words in Portuguese.
+  await expect(byTestId(page, 'words-list')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
+  const after = await cachedWords(page);
+  const first = after[0];
+  const portuguese = (
+    sourceWord(first.word_name, 'beginner') as unknown as Record<string, { word: string }>
+  ).pt.word;
+  expect(first.word_translation).toBe(portuguese);
+  await expect(
+    byTestId(page, `word-card-${first.word_name}`).getByText(portuguese, { exact: false }).first(),
+  ).toBeVisible();
 });
