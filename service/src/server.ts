@@ -109,6 +109,14 @@ function sendTitle(reply: FastifyReply, status: number, title: string) {
   return reply.code(status).type('application/json; charset=utf-8').send({ title });
 }
 
+/**
+ * Requests are logged by an onResponse hook instead, at debug and by path alone; the address is
+ * the start line's own ("open http://…"), printed once by main.
+ */
+class QuietLogController extends LogController {
+  serverListening(): void {}
+}
+
 export interface Service {
   app: FastifyInstance;
   store: Store;
@@ -144,8 +152,7 @@ export async function buildService({
 
   const app = Fastify({
     logger: loggerOptions(log, config.logLevel),
-    // Requests are logged by the onResponse hook below, at debug and by path alone.
-    logController: new LogController({ disableRequestLogging: true }),
+    logController: new QuietLogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     trustProxy: config.trustProxy ?? false,
     // Keep-alive connections with nothing in flight close at once; the others finish first.
