@@ -18,9 +18,11 @@ import { keyFromHex } from '../common/cipher';
 import { round } from './measure';
 import type { Bench, BenchRow } from './types';
 
-const SWIPES = 100;
-/** Eleven days of ten words: one more card than there are swipes. */
-const DAYS = 11;
+const SWIPES = 110;
+/** Heap growth is taken from this swipe on: the first swipes only warm the page up. */
+const WARM_SWIPES = 10;
+/** Twelve days of ten words: more cards than there are swipes. */
+const DAYS = 12;
 const VIEWPORT = { width: 390, height: 844 };
 const setting = (name: keyof typeof DEV_DEFAULTS) => process.env[name] || DEV_DEFAULTS[name];
 
@@ -44,7 +46,10 @@ function webDir(): string {
   return dir;
 }
 
-async function startService(dir: string): Promise<{ app: FastifyInstance; url: string }> {
+export async function startService(
+  dir: string,
+  web = webDir(),
+): Promise<{ app: FastifyInstance; url: string }> {
   const builtWords = path.join(REPO_ROOT, 'content', 'dist', 'words.json');
   const wordsFile = fs.existsSync(builtWords) ? builtWords : path.join(dir, 'words.json');
   if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
@@ -58,7 +63,7 @@ async function startService(dir: string): Promise<{ app: FastifyInstance; url: s
       dataDir: path.join(dir, 'data'),
       wordsFile,
       imagesDir: path.join(REPO_ROOT, 'service', 'public', 'word_images'),
-      webDir: webDir(),
+      webDir: web,
       memberRateLimit: 1000,
     },
     log: false,
@@ -75,18 +80,24 @@ function dayOfYear(date: Date): number {
 }
 
 /**
- * A member database as the app keeps it after eleven days of refreshes: the service's words of
- * the last eleven days, still enciphered, each row with the year its day belongs to.
+ * A member database as the app keeps it after some days of refreshes: the service's words of the
+ * last DAYS days, still enciphered, each row with the year its day belongs to.
  */
 async function memberDatabase(serviceUrl: string): Promise<Uint8Array> {
   const today = new Date();
   const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (DAYS - 1));
-  const response = await fetch(
-    `${serviceUrl}/api/v2/word?level=beginner&language=tr&dayofyear=${dayOfYear(first)}`,
-    { headers: { 'Lumeno-API-apiKey': setting('LUMENO_API_KEY') } },
-  );
-  if (response.status !== 200) throw new Error(`the word service answered ${response.status}`);
-  const days = ((await response.json()) as ServiceDay[]).slice(0, DAYS);
+  const days: ServiceDay[] = [];
+  // One answer holds eleven days; asked again from the day after its last until there are enough.
+  for (let asked = 0; days.length < DAYS && asked < 3; asked += 1) {
+    const from = new Date(first.getFullYear(), first.getMonth(), first.getDate() + days.length);
+    const response = await fetch(
+      `${serviceUrl}/api/v2/word?level=beginner&language=tr&dayofyear=${dayOfYear(from)}`,
+      { headers: { 'Lumeno-API-apiKey': setting('LUMENO_API_KEY') } },
+    );
+    if (response.status !== 200) throw new Error(`the word service answered ${response.status}`);
+    days.push(...((await response.json()) as ServiceDay[]));
+  }
+  days.splice(DAYS);
   const SQL = await initSqlJs({
     locateFile: (file: string) => path.join(path.dirname(require.resolve('sql.js')), file),
   });
@@ -295,7 +306,11 @@ export const swipeBench: Bench = async () => {
     await page.evaluate(() => {
       (window as unknown as MarkedWindow).benchMarks.recording = true;
     });
-    for (let i = 1; i <= SWIPES; i += 1) await swipeTo(cdp, page, i);
+    let heapWarm = 0;
+    for (let i = 1; i <= SWIPES; i += 1) {
+      await swipeTo(cdp, page, i);
+      if (i === WARM_SWIPES) heapWarm = await heapUsed(cdp);
+    }
     const marks = await page.evaluate(() => {
       const m = (
         window as unknown as {
@@ -306,7 +321,9 @@ export const swipeBench: Bench = async () => {
       return m;
     });
     const heapAfter = await heapUsed(cdp);
-    if ((await pageInView(page)) !== SWIPES) throw new Error('the swipes did not end on card 101');
+    if ((await pageInView(page)) !== SWIPES) {
+      throw new Error(`the swipes did not end on card ${SWIPES + 1}`);
+    }
 
     const frameTimes = marks.frames
       .slice(1)
@@ -326,10 +343,16 @@ export const swipeBench: Bench = async () => {
         goal: '≤ 34 ms (one dropped frame)',
       },
       {
-        figure: `words screen, ${SWIPES} swipes: JS heap growth after GC (from ${round(heapBefore / 1_048_576)} MB)`,
+        figure: `words screen: JS heap growth after GC from swipe ${WARM_SWIPES} to swipe ${SWIPES} (from ${round(heapWarm / 1_048_576)} MB)`,
+        value: round((100 * (heapAfter - heapWarm)) / heapWarm),
+        unit: '%',
+        goal: '≤ 5%',
+      },
+      {
+        figure: `words screen: JS heap growth after GC from the first card to swipe ${SWIPES} (from ${round(heapBefore / 1_048_576)} MB)`,
         value: round((100 * (heapAfter - heapBefore)) / heapBefore),
         unit: '%',
-        goal: '≤ 20%',
+        goal: 'reported',
       },
       {
         figure: 'words screen: mount to first card text on screen',

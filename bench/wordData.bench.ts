@@ -9,7 +9,8 @@ import { FreeWordDB } from '../src/words/FreeWordDB';
 import { PREMIUM_DATABASE, PremiumWordDB } from '../src/words/PremiumWordDB';
 import { WordUtil } from '../src/words/WordUtil';
 import { buildFreeDb, memberDays, serviceWord } from '../src/test/fixtures';
-import { startServer, useServerAsWordService } from '../src/test/httpServer';
+import { type ReceivedRequest, startServer, useServerAsWordService } from '../src/test/httpServer';
+import { API_KEY_HEADER } from '../common/wire';
 import { installShippedDatabase } from '../src/test/sqliteForTests';
 import { compared, medianMs, saveRows } from './measure';
 
@@ -103,6 +104,38 @@ test('word data benchmarks', async () => {
     await db.close();
   };
   const refresh = await medianMs(() => new WordUtil().updateWords(), 15, 3, dropDaysAhead);
+  // Its own floor: the same listing floor, a bare fetch of the very answer the refresh asked for,
+  // plain inserts of its words in one transaction, and one save of the database.
+  const asked = server.requests.at(-1) as ReceivedRequest;
+  const refreshFloor = async () => {
+    const response = await fetch(`${server.url}${asked.url}`, {
+      headers: { [API_KEY_HEADER]: String(asked.headers[API_KEY_HEADER.toLowerCase()]) },
+    });
+    const answer = JSON.parse(await response.text()) as {
+      day_of_year: number;
+      words: Record<string, unknown>[];
+    }[];
+    const db = await openDatabase({ name: 'refresh-floor.db' });
+    try {
+      await db.transaction(async (tx) => {
+        await tx.run('CREATE TABLE IF NOT EXISTS words (day int, word text, texts text)');
+        await tx.run('DELETE FROM words');
+        for (const day of answer) {
+          for (const word of day.words) {
+            await tx.run('INSERT INTO words VALUES (?, ?, ?)', [
+              day.day_of_year,
+              String(word.word),
+              JSON.stringify(word),
+            ]);
+          }
+        }
+      });
+    } finally {
+      await db.close();
+    }
+    await floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS);
+  };
+  const refreshFloorMs = await medianMs(refreshFloor, 15, 3, dropDaysAhead);
   await server.close();
   expect(JSON.parse((await storage.getItem(StorageKeys.words)) as string)).toHaveLength(100);
 
@@ -114,10 +147,10 @@ test('word data benchmarks', async () => {
       '≤ 1.5×',
     ),
     compared(
-      'member refresh WordUtil.updateWords (service on 127.0.0.1)',
+      'member refresh WordUtil.updateWords (service on 127.0.0.1) against listing + bare fetch + plain inserts + one save',
       refresh,
-      memberFloor,
-      '≤ 1.5×',
+      refreshFloorMs,
+      '≤ 1.3×',
     ),
     compared(
       'free listing FreeWordDB.getWords(10) (100 words, 500 texts)',

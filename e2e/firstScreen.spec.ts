@@ -15,11 +15,13 @@ test('the first screen needs only the start bundle, in the faces the page declar
   });
   const entry = await page.goto(appUrl());
   const html = (await entry?.text()) ?? '';
-  // The page names its start scripts and preloads every face; the later chunk is not among them.
+  // The page names its start scripts, declares every face and preloads the first screen's; the
+  // later chunk is not among the scripts.
   const started = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   expect(started.length).toBeGreaterThan(0);
   expect(started.some((src) => src.includes('/later-'))).toBe(false);
-  expect([...html.matchAll(/<link rel="preload"[^>]+as="font"/g)]).toHaveLength(FACES.length);
+  expect(html.match(/<link rel="preload"[^>]+as="font"/g)?.length).toBeGreaterThan(0);
+  for (const face of FACES) expect(html).toContain(`font-family:"${face}"`);
 
   const start = byTestId(page, 'intro-start');
   await expect(start).toBeVisible();

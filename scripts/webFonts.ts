@@ -1,11 +1,17 @@
 // The web build's page declares the app's faces itself: each file copied into the build under a
-// name that carries its content hash, preloaded from the page's head, and declared with
-// font-display: block. The browser then fetches the faces beside the bundle, not after it has
+// name that carries its content hash, declared with font-display: block, and the first screen's
+// faces preloaded from the page's head. The browser then fetches the faces beside the bundle, not after it has
 // run, and holds text until they arrive instead of drawing it twice.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { FONT_FILES, FONT_STYLE_ID, type FontName, fonts } from '../src/app/theme/fontFaces';
+import {
+  FIRST_SCREEN_FONTS,
+  FONT_FILES,
+  FONT_STYLE_ID,
+  type FontName,
+  fonts,
+} from '../src/app/theme/fontFaces';
 
 const PACKAGE_DIR = path.dirname(require.resolve('@expo-google-fonts/quicksand/package.json'));
 const FONTS_DIR = 'assets/fonts';
@@ -13,6 +19,7 @@ const FONTS_DIR = 'assets/fonts';
 export interface DeclaredFont {
   family: string;
   href: string;
+  preload: boolean;
 }
 
 function copyFont(webDir: string, file: string): string {
@@ -25,9 +32,11 @@ function copyFont(webDir: string, file: string): string {
 }
 
 export function headForFonts(declared: DeclaredFont[]): string {
-  const preloads = declared.map(
-    ({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
-  );
+  const preloads = declared
+    .filter(({ preload }) => preload)
+    .map(
+      ({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+    );
   const faces = declared.map(
     ({ family, href }) =>
       `@font-face{font-family:"${family}";src:url("${href}") format("truetype");font-display:block}`,
@@ -40,6 +49,7 @@ export function declareWebFonts(webDir: string): DeclaredFont[] {
   const declared = (Object.keys(fonts) as FontName[]).map((name) => ({
     family: fonts[name],
     href: copyFont(webDir, FONT_FILES[name]),
+    preload: FIRST_SCREEN_FONTS.includes(name),
   }));
   const indexFile = path.join(webDir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');

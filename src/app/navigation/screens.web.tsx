@@ -5,6 +5,7 @@
 import { type ComponentType, Suspense, lazy } from 'react';
 import IntroScreen from '../onboarding/IntroScreen';
 import SplashScreen from '../splash/SplashScreen';
+import { fonts } from '../theme/fontFaces';
 import {
   CHOOSEWORDS,
   CORRECT_ANSWER,
@@ -66,15 +67,20 @@ export const screenComponents: Record<RouteName, () => Screen> = {
 
 let preloaded = false;
 
-/** Fetches the later chunk while the browser is idle, so that no move waits for it. */
+/**
+ * Once the first screen is drawn (its faces have arrived) and the browser is idle, fetches the
+ * later chunk and the faces the first screen does not use, so that no move waits for them.
+ */
 export function preloadScreens(): void {
-  if (preloaded) return;
+  if (preloaded || typeof document === 'undefined') return;
   preloaded = true;
   const fetchAll = () => {
     later().catch(() => undefined);
+    for (const family of Object.values(fonts)) {
+      document.fonts.load(`16px "${family}"`).catch(() => undefined);
+    }
   };
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
     .requestIdleCallback;
-  if (idle) idle(fetchAll);
-  else setTimeout(fetchAll, 1000);
+  document.fonts.ready.then(() => (idle ? idle(fetchAll) : setTimeout(fetchAll, 200)));
 }

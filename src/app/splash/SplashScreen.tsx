@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Alert, StyleSheet, Text, View } from 'react-native';
+import { platformName } from '../../platform/os';
 import { push } from '../../platform/push/push';
 import { MembershipUtil } from '../../words/MembershipUtil';
 import GradientButton from '../controls/GradientButton';
@@ -97,14 +98,17 @@ export default function SplashScreen() {
     mounted.current = true;
     askForPush(learnerTextsFor(languageRef.current).permission_rejected);
     new RemoteConfig().init();
-    wordCode()
-      .then(({ NotificationUtil }) => {
-        const notifications = new NotificationUtil();
-        notifications.getNotificationPermission();
-        return notifications.pushNotificationAPNsPermissions();
-      })
-      .catch(() => undefined)
-      .then(route);
+    // Both permission asks are made on iOS alone: elsewhere the first page is chosen without
+    // waiting for the reminder code.
+    const permissions =
+      platformName() === 'ios'
+        ? wordCode().then(({ NotificationUtil }) => {
+            const notifications = new NotificationUtil();
+            notifications.getNotificationPermission();
+            return notifications.pushNotificationAPNsPermissions();
+          })
+        : Promise.resolve();
+    permissions.catch(() => undefined).then(route);
     return () => {
       mounted.current = false;
     };

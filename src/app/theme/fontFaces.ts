@@ -17,5 +17,11 @@ export const FONT_FILES: Record<FontName, string> = {
   light: '300Light/Quicksand_300Light.ttf',
 };
 
+/**
+ * The faces the first screens (the splash and the intro) draw in: the page preloads these
+ * beside the start bundle; the others are fetched once the first screen is drawn.
+ */
+export const FIRST_SCREEN_FONTS: FontName[] = ['bold'];
+
 /** The page's style element that declares the faces; the web app looks for it. */
 export const FONT_STYLE_ID = 'lumeno-fonts';
