@@ -1,4 +1,5 @@
 // Modules are evaluated when first used, not all at start: the first screen draws sooner.
+const http = require('http');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +19,37 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// The development server (`npm run web`) passes the word service's addresses on to the service,
+// so that the app in the browser calls its own origin, as it does when the service serves it.
+const SERVICE_PATHS = ['/api/', '/word_images/', '/password/reset', '/healthz'];
+
+function passToService(serviceUrl, request, response) {
+  const target = new URL(request.url, serviceUrl);
+  const upstream = http.request(
+    target,
+    { method: request.method, headers: { ...request.headers, host: target.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (response.headersSent) return response.destroy();
+    response.writeHead(502, { 'content-type': 'application/json; charset=utf-8' });
+    response.end(JSON.stringify({ title: `The word service does not answer at ${serviceUrl}.` }));
+  });
+  request.pipe(upstream);
+}
+
+config.server.enhanceMiddleware = (middleware) => (request, response, next) => {
+  const pathname = (request.url ?? '').split('?')[0];
+  if (SERVICE_PATHS.some((prefix) => pathname.startsWith(prefix))) {
+    const serviceUrl = process.env.LUMENO_SERVICE_URL || 'http://127.0.0.1:8080';
+    return passToService(serviceUrl, request, response);
+  }
+  return middleware(request, response, next);
 };
 
 module.exports = config;

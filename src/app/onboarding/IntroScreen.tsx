@@ -12,6 +12,7 @@ import slogan1 from '../../assets/images/slogan1.png';
 import slogan2 from '../../assets/images/slogan2.png';
 import slogan3 from '../../assets/images/slogan3.png';
 import { analytics } from '../../platform/analytics/analytics';
+import { platformName } from '../../platform/os';
 import GradientButton from '../controls/GradientButton';
 import { InitializeUtil } from '../InitializeUtil';
 import { useLocalization } from '../localisation/LocalizationProvider';
@@ -70,8 +71,9 @@ export default function IntroScreen() {
   const [slideHeight, setSlideHeight] = useState(0);
   const busy = useRef(false);
 
+  // A browser has no native animation driver; asking for it there only earns a warning.
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: true,
+    useNativeDriver: platformName() !== 'web',
   });
 
   const start = async () => {

@@ -157,7 +157,7 @@ export default function WordsScreen() {
         <Animated.FlatList
           ref={listRef}
           testID="words-list"
-          style={styles.list}
+          style={[styles.list, LEFT_TO_RIGHT]}
           data={words}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -209,9 +209,13 @@ export default function WordsScreen() {
   );
 }
 
+// Kept out of StyleSheet.create: the web's development checks drop `direction` there, while the
+// web build keeps it as the CSS property and devices as the layout direction.
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { flex: 1, direction: 'ltr', transform: [{ scaleX: -1 }] },
+  list: { flex: 1, transform: [{ scaleX: -1 }] },
   mirrored: { transform: [{ scaleX: -1 }] },
   page: { width: units.width, flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -56,7 +56,7 @@ export default function SettingsRow({
     return (
       <View testID={testID} style={styles.row}>
         <View style={styles.touchArea}>{content}</View>
-        <View style={platformName() === 'web' ? styles.webSwitch : null}>
+        <View style={platformName() === 'web' ? LEFT_TO_RIGHT : null}>
           <Switch
             testID={switchTestID}
             accessibilityLabel={title}
@@ -86,6 +86,11 @@ export default function SettingsRow({
 
 const ICON = 3.4 * units.vh;
 
+// Kept out of StyleSheet.create: the web's development checks drop `direction` there, while the
+// web build keeps it as the CSS property and devices as the layout direction.
+// The web switch draws its thumb for left-to-right only.
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -99,8 +104,6 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON },
   // Texts hug their content at the start side, whatever script they are in.
   texts: { flex: 1, alignItems: 'flex-start' },
-  // The web switch draws its thumb for left-to-right only.
-  webSwitch: { direction: 'ltr' },
   title: { fontFamily: fonts.medium, fontSize: textSizes.sectionContentText },
   subtitle: {
     fontFamily: fonts.regular,

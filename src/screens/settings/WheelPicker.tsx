@@ -242,7 +242,7 @@ export default function WheelPicker({
           <Animated.ScrollView
             ref={scroll}
             horizontal
-            style={styles.strip}
+            style={[styles.strip, LEFT_TO_RIGHT]}
             showsHorizontalScrollIndicator={false}
             snapToInterval={itemWidth > 0 ? itemWidth : undefined}
             decelerationRate="fast"
@@ -298,6 +298,10 @@ export default function WheelPicker({
 
 const STEP = 5 * units.vh;
 
+// Kept out of StyleSheet.create: the web's development checks drop `direction` there, while the
+// web build keeps it as the CSS property and devices as the layout direction.
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
+
 const styles = StyleSheet.create({
   wheel: { marginTop: 1.5 * units.vh },
   title: {
@@ -308,7 +312,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   stripBox: { flex: 1, height: 9 * units.vh, justifyContent: 'center' },
-  strip: { direction: 'ltr', flexGrow: 0 },
+  strip: { flexGrow: 0 },
   marker: {
     position: 'absolute',
     alignSelf: 'center',
