@@ -21,6 +21,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  backgroundColor: BACKGROUND_COLOR,
   icon: './src/assets/app/icon.png',
   scheme: 'lumeno',
   assetBundlePatterns: ['**/*'],
@@ -39,6 +40,17 @@ const config: ExpoConfig = {
     favicon: './src/assets/app/favicon.png',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/app/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: BACKGROUND_COLOR,
+      },
+    ],
+    // Applies userInterfaceStyle on Android.
+    'expo-system-ui',
     'expo-sqlite',
     'expo-font',
     'expo-localization',
