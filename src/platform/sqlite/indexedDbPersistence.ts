@@ -1,5 +1,6 @@
-// Database files of the web build, kept whole in IndexedDB. One put per save is atomic, so a
-// reload in the middle of a refresh leaves the last saved file readable.
+// Database files of the web build, kept whole in IndexedDB. One transaction per save is atomic, so
+// a reload in the middle of a refresh leaves the last saved file readable. Beside each file its
+// generation counts the saves of every tab, so a tab can tell that its copy is behind.
 import type { Persistence } from './sqlJsOpener';
 
 const DB_NAME = 'lumeno-sqlite';
@@ -11,6 +12,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
     req.onerror = () => reject(req.error);
   });
 }
+
+const generationKey = (name: string) => `${name}#generation`;
 
 let opened: Promise<IDBDatabase> | null = null;
 
@@ -40,11 +43,26 @@ export const indexedDbPersistence: Persistence = {
   async save(name, bytes) {
     const db = await database();
     const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(bytes, name);
+    const store = tx.objectStore(STORE);
+    let generation = 0;
+    const read = store.get(generationKey(name));
+    read.onsuccess = () => {
+      generation = (typeof read.result === 'number' ? read.result : 0) + 1;
+      store.put(bytes, name);
+      store.put(generation, generationKey(name));
+    };
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error);
     });
+    return generation;
+  },
+  async generation(name) {
+    const db = await database();
+    const value = await request(
+      db.transaction(STORE, 'readonly').objectStore(STORE).get(generationKey(name)),
+    );
+    return typeof value === 'number' ? value : 0;
   },
 };

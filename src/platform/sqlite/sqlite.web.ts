@@ -2,7 +2,7 @@
 import { Asset } from 'expo-asset';
 import { indexedDbPersistence } from './indexedDbPersistence';
 import { shippedDatabaseAsset } from './shippedDatabases';
-import { createSqlJsOpener } from './sqlJsOpener';
+import { type CrossTabLock, createSqlJsOpener } from './sqlJsOpener';
 
 async function fetchShippedFile(location: string): Promise<Uint8Array> {
   const assetId = shippedDatabaseAsset(location);
@@ -13,7 +13,15 @@ async function fetchShippedFile(location: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** One tab at a time works on a file, through the browser's Web Locks where it has them. */
+const crossTabLock: CrossTabLock | undefined =
+  typeof navigator !== 'undefined' && navigator.locks
+    ? (name, work) => navigator.locks.request(`lumeno-sqlite:${name}`, work)
+    : undefined;
+
 const opener = createSqlJsOpener({
+  crossTabLock,
+  onRecovered: (name, reason) => console.warn(`${name} could not be read (${reason}); replaced`),
   // Loaded on first use, so the wasm engine stays out of the first screen's download.
   loadEngine: async () => {
     const { default: initSqlJs } = await import('sql.js');
