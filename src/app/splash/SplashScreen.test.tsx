@@ -150,10 +150,16 @@ it('closing the warning keeps a retry on the splash, never a dead end', async ()
   await waitFor(() => expect(stack()).toEqual(['Words']), { timeout: 5000 });
 });
 
-it('a learner who is not signed in goes on to SignUp even when the refresh fails', async () => {
+it('a learner who is not signed in is warned too when the refresh fails, and goes on after a retry', async () => {
   await passOnboarding(false);
   jest.spyOn(WordUtil.prototype, 'updateWords').mockRejectedValueOnce(new Error('disk'));
   const { stack, top } = renderRoute('Splash');
+  const dialog = await screen.findByTestId('startup-dialog');
+  expect(dialog).toHaveTextContent(new RegExp(extras.tr.startup_failed));
+  expect(stack()).toEqual(['Splash']);
+  // Saved words are a member's: a learner without an account can only try again.
+  expect(screen.queryByTestId('startup-dialog-second-button')).toBeNull();
+  fireEvent.press(screen.getByTestId('startup-dialog-button'));
   await waitFor(() => expect(stack()).toEqual(['SignUp']));
   expect(top()?.params).toEqual({ premiumStatus: false });
 });

@@ -85,10 +85,9 @@ export default function SplashScreen() {
       });
       const premiumStatus = await new MembershipUtil().getPremiumStatus();
       if (!mounted.current) return;
-      // Sign-up needs no words, and a successful sign-up comes back here to refresh again.
-      if (!premiumStatus) resetTo(navigation, SIGNUP, { premiumStatus });
-      else if (refreshed) resetTo(navigation, WORDS, { premiumStatus });
-      else await fail();
+      // Every learner goes on only after a successful refresh; a failure warns and offers a retry.
+      if (!refreshed) await fail();
+      else resetTo(navigation, premiumStatus ? WORDS : SIGNUP, { premiumStatus });
     } catch {
       await fail();
     }

@@ -17,6 +17,7 @@ import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
 import { WordHistoryDB } from '../../words/WordHistoryDB';
 import { WordUtil } from '../../words/WordUtil';
+import { dateText } from '../../words/CalendarUtil';
 import { gladText } from './useRatingConversation';
 import { TODAY, TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 
@@ -189,8 +190,9 @@ describe('the end of the list', () => {
     setToday(TODAY);
   }
 
-  function record(word_name: string, day_of_year: number): Word {
-    return { id: 0, date: 'Mon Jun 15 2026', day_of_year, word_name, word_translation: 'x' };
+  function record(word_name: string, day_of_year: number, year = 2026): Word {
+    const date = dateText(new Date(year, 0, day_of_year));
+    return { id: 0, date, day_of_year, word_name, word_translation: 'x' };
   }
 
   const reachEnd = () =>
@@ -228,6 +230,19 @@ describe('the end of the list', () => {
     });
     expect(screen.queryByTestId('word-card-older1')).toBeNull();
     expect(screen.getByTestId('word-card-shown41')).toBeTruthy();
+  });
+
+  it('asks a list spanning New Year for the day before its oldest December day', async () => {
+    await memberLearner([TODAY_NUMBER]);
+    await listedOn(364, ['december30']);
+    await cachedWords([record('january1', 1, 2027), record('december31', 365)]);
+    await openWords(true);
+    await reachEnd();
+    await waitFor(() =>
+      expect(requestsTo('/api/v2/word/history').map((r) => r.url)).toEqual([
+        '/api/v2/word/history?wordKey=december30&language=tr',
+      ]),
+    );
   });
 
   it('asks nothing for a learner without premium status, or for an empty list', async () => {

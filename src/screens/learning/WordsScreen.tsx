@@ -32,19 +32,10 @@ import WordsEmptyState from './WordsEmptyState';
 import { useMirroredWheel } from './mirroredWheel';
 import { useRatingConversation } from './useRatingConversation';
 import { useWordList } from './useWordList';
+import { historyDayBefore } from './historyDay';
 
 // The browser has no native animation driver; there the same events run in JS.
 const NATIVE_DRIVER = Platform.OS !== 'web';
-
-/** The record whose day comes first, among equals the first in the list. */
-export function oldestWord(words: Word[]): Word | null {
-  let oldest: Word | null = null;
-  for (const word of words) {
-    if (word.day_of_year === undefined) continue;
-    if (oldest === null || word.day_of_year < (oldest.day_of_year as number)) oldest = word;
-  }
-  return oldest;
-}
 
 const pageLayout = (_: unknown, index: number) => ({
   length: units.width,
@@ -96,9 +87,9 @@ export default function WordsScreen() {
   const { words } = list;
   const onEndReached = useCallback(() => {
     if (!premiumStatus) return;
-    const oldest = oldestWord(words);
-    if (oldest === null) return;
-    new WordUtil().loadWordHistory((oldest.day_of_year as number) - 1).catch(() => undefined);
+    const day = historyDayBefore(words);
+    if (day === null) return;
+    new WordUtil().loadWordHistory(day).catch(() => undefined);
   }, [premiumStatus, words]);
 
   const onScroll = useMemo(
