@@ -58,9 +58,12 @@ async function main() {
   const text = table(rows);
   console.log(`\n${text}\n`);
   const machine = `${process.platform} ${process.arch}, Node ${process.version}`;
+  const before = process.env.LUMENO_BENCH_BEFORE_DIR
+    ? ' Rows marked "before" compare this build with a web build of an earlier commit, served as the service served it then (uncompressed, max-age=0), in the same run.'
+    : '';
   writeFileSync(
     path.join(__dirname, 'results.md'),
-    `# Benchmark results\n\nMeasured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (${machine}). Each ratio compares a figure with its baseline measured in the same run.\n\n${text}\n`,
+    `# Benchmark results\n\nMeasured by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)} (${machine}). Each ratio compares a figure with its baseline measured in the same run.${before}\n\n${text}\n`,
   );
 }
 

@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { precompressDir } from '../scripts/precompress';
@@ -129,6 +130,15 @@ async function listen(app: FastifyInstance): Promise<string> {
   return `http://127.0.0.1:${address.port}/`;
 }
 
+/** An earlier build, served as the service served the app before: as it is, max-age=0. */
+async function serveAsBefore(subject: Subject): Promise<void> {
+  const app = Fastify();
+  await app.register(fastifyStatic, { root: subject.dist, prefix: '/' });
+  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  subject.url = await listen(app);
+  subject.close = () => app.close();
+}
+
 /** The build served as the word service serves the app's: precompressed, with its cache rules. */
 async function serveFiles(subject: Subject): Promise<void> {
   const app = Fastify();
@@ -244,7 +254,13 @@ export const webBench: Bench = async () => {
   app.close = () => service.app.close();
   await serveFiles(floor);
   await serveFiles(blank);
-  const subjects = [app, floor, blank];
+  // LUMENO_BENCH_BEFORE_DIR: a web build of an earlier commit, measured in the same run.
+  const beforeDir = process.env.LUMENO_BENCH_BEFORE_DIR;
+  const before: Subject | null = beforeDir
+    ? { name: 'before', dist: path.resolve(beforeDir), selector: app.selector }
+    : null;
+  if (before) await serveAsBefore(before);
+  const subjects = before ? [app, floor, blank, before] : [app, floor, blank];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--no-sandbox'],
@@ -322,6 +338,43 @@ export const webBench: Bench = async () => {
       'reported',
     ),
   ];
+  if (before) {
+    const beforeKb = initialJsGzipBytes(before.dist) / 1024;
+    rows.push(
+      {
+        figure: 'before: web initial JS (gzip), this build against the earlier one',
+        value: round(appKb),
+        unit: 'KB',
+        baseline: round(beforeKb),
+        ratio: round(appKb / beforeKb),
+        goal: 'reported',
+      },
+      ratioRow(
+        'before: web first screen on loopback, this build against the earlier one',
+        ms(loopback, app),
+        ms(loopback, before),
+        'reported',
+      ),
+      ratioRow(
+        'before: web first screen over 9 Mbps / 60 ms, this build against the earlier one as it was served',
+        ms(first, app),
+        ms(first, before),
+        'reported',
+      ),
+      ratioRow(
+        'before: web repeat visit over 9 Mbps / 60 ms, this build against the earlier one as it was served',
+        ms(again, app),
+        ms(again, before),
+        'reported',
+      ),
+      ratioRow(
+        'before: the earlier build over 9 Mbps / 60 ms against a blank Expo web app',
+        ms(first, before),
+        ms(first, blank),
+        'reported',
+      ),
+    );
+  }
   for (const row of rows) {
     console.log(
       `${row.figure}: ${row.value} ${row.unit} / ${row.baseline} ${row.unit} = ${row.ratio}×`,

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { contentStaleReason, contentStamp, writeContentStamp } from '../scripts/contentStamp';
 import { staleReason } from '../scripts/webBuildStamp';
 
 const ROOT = path.join(__dirname, '..');
@@ -38,7 +39,13 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   const run = (script: string) =>
     execFileSync('npm', ['run', script], { cwd: ROOT, stdio: 'inherit' });
-  if (!fs.existsSync(path.join(ROOT, 'content/dist/words.json'))) run('content');
+  const contentStale = contentStaleReason();
+  if (contentStale) {
+    console.log(`Building the word content: ${contentStale}.`);
+    const stamp = contentStamp();
+    run('content');
+    writeContentStamp(stamp);
+  }
   // The journey's service listens on a port of its own: the bundle must talk to the address it
   // is served from, so it is built without a base URL.
   const buildEnv = { ...process.env, LUMENO_BASE_URL: '' };

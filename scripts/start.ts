@@ -1,8 +1,9 @@
-// What `npm start` runs: builds what is missing or out of date, then serves the API and the web
-// app.
+// What `npm start` runs: builds the word content and the web app when missing or out of date,
+// then serves the API and the web app.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { contentStaleReason, contentStamp, writeContentStamp } from './contentStamp';
 import { staleReason } from './webBuildStamp';
 
 const root = path.resolve(__dirname, '..');
@@ -13,14 +14,27 @@ function runScript(name: string): boolean {
   return result.status === 0;
 }
 
-const wordsFile = process.env.LUMENO_WORDS_FILE
-  ? path.resolve(process.env.LUMENO_WORDS_FILE)
-  : path.join(root, 'content', 'dist', 'words.json');
-if (!fs.existsSync(wordsFile)) {
-  console.log('No built words yet: running "npm run content".');
-  if (!runScript('content')) {
-    console.error('"npm run content" failed; the service needs its words and stops here.');
+if (process.env.LUMENO_WORDS_FILE) {
+  // Words of one's own are served as they are.
+  if (!fs.existsSync(path.resolve(process.env.LUMENO_WORDS_FILE))) {
+    console.error(
+      `There are no words in ${process.env.LUMENO_WORDS_FILE}; the service stops here.`,
+    );
     process.exit(1);
+  }
+} else {
+  const stale = contentStaleReason();
+  if (stale) {
+    console.log(`Building the word content (${stale}): running "npm run content".`);
+    const stamp = contentStamp();
+    if (runScript('content')) {
+      writeContentStamp(stamp);
+    } else if (fs.existsSync(path.join(root, 'content', 'dist', 'words.json'))) {
+      console.log('Note: "npm run content" failed; serving the words built before.');
+    } else {
+      console.error('"npm run content" failed; the service needs its words and stops here.');
+      process.exit(1);
+    }
   }
 }
 
