@@ -10,6 +10,8 @@ export interface DialogFrameProps {
   visibility: boolean;
   closeModal(): void;
   testID?: string;
+  /** Names the dialog for screen readers. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -18,12 +20,15 @@ export default function DialogFrame({
   visibility,
   closeModal,
   testID,
+  label,
   children,
 }: DialogFrameProps) {
   const { colors } = useTheme();
   const { extras } = useLocalization();
   return (
     <Modal
+      // The browser's dialog element takes the name; native screen readers read the panel.
+      {...({ 'aria-label': label } as object)}
       visible={visibility}
       transparent
       animationType="slide"

@@ -19,7 +19,7 @@ export default function MessageDialog({
   const { colors } = useTheme();
   const text = { color: colors.TEXT_COLOR };
   return (
-    <DialogFrame visibility={visibility} closeModal={closeModal} testID={testID}>
+    <DialogFrame visibility={visibility} closeModal={closeModal} testID={testID} label={title}>
       <Text accessibilityRole="header" style={[styles.title, text]}>
         {title}
       </Text>

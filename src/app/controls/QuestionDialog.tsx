@@ -18,7 +18,12 @@ export default function QuestionDialog({
 }: QuestionDialogProps) {
   const { colors } = useTheme();
   return (
-    <DialogFrame visibility={visibility} closeModal={closeModal} testID={testID}>
+    <DialogFrame
+      visibility={visibility}
+      closeModal={closeModal}
+      testID={testID}
+      label={description}
+    >
       <Text style={[styles.description, { color: colors.TEXT_COLOR }]}>{description}</Text>
       <GradientButton
         text={firstButtonText}

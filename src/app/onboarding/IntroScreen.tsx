@@ -112,6 +112,8 @@ export default function IntroScreen() {
         keyExtractor={(slide) => slide.id}
         renderItem={renderSlide}
         horizontal
+        // Reachable by keyboard, so the slides can be scrolled without a pointer.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}

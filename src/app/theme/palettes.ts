@@ -27,16 +27,29 @@ export const dark: Palette = {
   SHADOW_COLOR: '#000000',
   ICON_COLOR: '#E6D3D3',
   WHITE: '#FFFFFF',
-  PINK: '#E72564',
+  // Shades that give text 4.5:1 (3:1 for icons) where the first colours fell short: PINK was
+  // #E72564 (4.33:1 under white), RED #E31A22 (3.39:1 on the quiz's word box).
+  PINK: '#DF2461',
   GRAY: '#C4C4C4',
   LIGHT_SECTION_COLOR: '#1B1F3C',
   GRAY_WHITE: '#494E73',
   GREEN: '#01A54E',
-  RED: '#E31A22',
+  RED: '#EA575D',
   WORD_GREY: '#CED0E0',
 };
 
-export const light: Palette = { ...dark, SECTION_COLOR: '#0F1331', ICON_COLOR: '#1B58AC' };
+// ICON_COLOR was #1B58AC, 2.62:1 on the light section colour.
+export const light: Palette = { ...dark, SECTION_COLOR: '#0F1331', ICON_COLOR: '#2C65B2' };
+
+/**
+ * Where a text sits on a colour it cannot be read on, the nearest shade that can: the quiz
+ * label is white on a fill that was GRAY (#C4C4C4, 1.74:1), the learned word was white on
+ * WORD_GREY (#CED0E0, 1.53:1).
+ */
+export const accessibleShades = {
+  quizUnlockFill: '#757575',
+  onWordGrey: '#585858',
+} as const;
 
 /** Colours that are not theme keys but fixed looks of single screens. */
 export const fixedColors = {

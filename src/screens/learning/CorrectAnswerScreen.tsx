@@ -1,4 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { accessibleShades } from '../../app/theme/palettes';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -83,7 +84,7 @@ export default function CorrectAnswerScreen() {
         <Text style={[styles.learned, { color: colors.WHITE }]}>{strings.learned_new_word}</Text>
         <View style={[styles.wordBox, { backgroundColor: colors.WORD_GREY }]}>
           <Text
-            style={[styles.wordLine, { color: colors.WHITE, textShadowColor: colors.SHADOW_COLOR }]}
+            style={[styles.wordLine, { color: accessibleShades.onWordGrey }]}
             testID="correct-word-line"
           >
             {wordLine ?? ' '}

@@ -5,7 +5,7 @@ import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import type { Palette } from '../../app/theme/palettes';
+import { type Palette, accessibleShades } from '../../app/theme/palettes';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import { LISTENS_TO_UNLOCK } from './useListenCount';
@@ -21,7 +21,8 @@ export interface QuizLook {
 
 /** The bar fills with grey from the right as listens add up, and its lock opens at three. */
 export function quizLook(playCount: number | null | undefined, colors: Palette): QuizLook {
-  const { BACKGROUND_COLOR: bg, GRAY: gray } = colors;
+  const bg = colors.BACKGROUND_COLOR;
+  const gray = accessibleShades.quizUnlockFill;
   const count = playCount ?? 0;
   if (count >= LISTENS_TO_UNLOCK) return { fill: [gray, bg], lock: lockThree };
   if (count === 2) return { fill: [bg, bg, gray, gray], lock: lockTwo };
@@ -43,7 +44,8 @@ export default function QuizButton({ playCount, onPress }: QuizButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={open ? extras.a11y_quiz_open : extras.a11y_quiz_locked}
+      // The visible label leads the name, as speech input expects.
+      accessibilityLabel={`${texts.quiz}: ${open ? extras.a11y_quiz_open : extras.a11y_quiz_locked}`}
       testID="quiz-button"
       onPress={onPress}
       style={({ pressed }) => [styles.bar, { borderColor: colors.GRAY }, pressed && styles.faded]}

@@ -5,7 +5,7 @@ import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
 import { extras } from '../../app/localisation/extras';
-import { dark } from '../../app/theme/palettes';
+import { accessibleShades, dark } from '../../app/theme/palettes';
 import { QUIZ, WORDS } from '../../app/navigation/routes';
 import { config } from '../../config';
 import { recordAnalytics } from '../../platform/analytics/analytics';
@@ -235,13 +235,16 @@ describe('the picture', () => {
   });
 });
 
+// The grey that the white label can be read on.
+const FILL = accessibleShades.quizUnlockFill;
+
 test.each([
   [null, [dark.BACKGROUND_COLOR, dark.BACKGROUND_COLOR], lockOne],
   [0, [dark.BACKGROUND_COLOR, dark.BACKGROUND_COLOR], lockOne],
-  [1, [dark.BACKGROUND_COLOR, dark.BACKGROUND_COLOR, dark.GRAY], lockOne],
-  [2, [dark.BACKGROUND_COLOR, dark.BACKGROUND_COLOR, dark.GRAY, dark.GRAY], lockTwo],
-  [3, [dark.GRAY, dark.BACKGROUND_COLOR], lockThree],
-  [7, [dark.GRAY, dark.BACKGROUND_COLOR], lockThree],
+  [1, [dark.BACKGROUND_COLOR, dark.BACKGROUND_COLOR, FILL], lockOne],
+  [2, [dark.BACKGROUND_COLOR, dark.BACKGROUND_COLOR, FILL, FILL], lockTwo],
+  [3, [FILL, dark.BACKGROUND_COLOR], lockThree],
+  [7, [FILL, dark.BACKGROUND_COLOR], lockThree],
 ])('a play count of %p fills the quiz bar from the right with %p', (count, fill, lock) => {
   expect(quizLook(count, dark)).toEqual({ fill, lock });
 });

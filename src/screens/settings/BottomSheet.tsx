@@ -17,6 +17,8 @@ export interface BottomSheetProps {
   onRequestClose?(): void;
   /** Names the panel; the close control is `<testID>-close`. */
   testID: string;
+  /** Names the dialog for screen readers. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -25,12 +27,15 @@ export default function BottomSheet({
   onClose,
   onRequestClose,
   testID,
+  label,
   children,
 }: BottomSheetProps) {
   const { colors } = useTheme();
   const { extras } = useLocalization();
   return (
     <Modal
+      // The browser's dialog element takes the name; native screen readers read the panel.
+      {...({ 'aria-label': label } as object)}
       visible={visibility}
       transparent
       animationType="slide"

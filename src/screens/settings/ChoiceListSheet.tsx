@@ -10,6 +10,8 @@ export interface ChoiceListSheetProps<T> {
   visibility: boolean;
   closeModal(): void;
   testID: string;
+  /** Names the dialog. */
+  title: string;
   entries: T[];
   label(entry: T): string;
   entryTestID(entry: T): string;
@@ -20,6 +22,7 @@ export default function ChoiceListSheet<T>({
   visibility,
   closeModal,
   testID,
+  title,
   entries,
   label,
   entryTestID,
@@ -28,7 +31,7 @@ export default function ChoiceListSheet<T>({
   const { colors } = useTheme();
   const { strings } = useLocalization();
   return (
-    <BottomSheet visibility={visibility} onClose={closeModal} testID={testID}>
+    <BottomSheet visibility={visibility} onClose={closeModal} testID={testID} label={title}>
       {entries.length === 0 ? (
         <ActivityIndicator
           size="large"

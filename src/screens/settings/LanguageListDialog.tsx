@@ -35,7 +35,7 @@ async function restartIn(code: string): Promise<void> {
 }
 
 export default function LanguageListDialog({ visibility, closeModal }: LanguageListDialogProps) {
-  const { changeLanguage } = useLocalization();
+  const { changeLanguage, strings } = useLocalization();
   const texts = useLearnerTexts();
   const entries = useChoiceList(builtIn, request, (entry) => entry.languageCode);
   const wordSwitch = useWordSwitch();
@@ -55,6 +55,7 @@ export default function LanguageListDialog({ visibility, closeModal }: LanguageL
         visibility={visibility}
         closeModal={closeModal}
         testID="language-dialog"
+        title={strings.language}
         entries={entries}
         label={(entry) => languageName(texts, entry.languageCode, entry.languageName)}
         entryTestID={(entry) => `language-option-${entry.languageCode}`}

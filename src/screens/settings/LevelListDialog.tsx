@@ -1,3 +1,4 @@
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { levelName } from '../../app/localisation/names';
 import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import { useNavigation } from '@react-navigation/native';
@@ -27,6 +28,7 @@ function request() {
 export default function LevelListDialog({ visibility, closeModal }: LevelListDialogProps) {
   const navigation = useNavigation<AppNavigation>();
   const texts = useLearnerTexts();
+  const { strings } = useLocalization();
   const entries = useChoiceList(builtIn, request, (entry) => entry.level);
 
   const wordSwitch = useWordSwitch();
@@ -46,6 +48,7 @@ export default function LevelListDialog({ visibility, closeModal }: LevelListDia
         visibility={visibility && wordSwitch.phase === 'idle'}
         closeModal={closeModal}
         testID="level-dialog"
+        title={strings.english_level}
         entries={entries}
         label={(entry) => levelName(texts, entry.level)}
         entryTestID={(entry) => `level-option-${entry.level.toLowerCase()}`}

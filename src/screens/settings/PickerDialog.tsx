@@ -70,6 +70,7 @@ export default function PickerDialog({
       onClose={closeControl}
       onRequestClose={closeModal}
       testID="picker"
+      label={firstPickerTitle}
     >
       {/* Mounted only while shown, so that the wheels start afresh at every showing. */}
       {visibility ? (

@@ -19,7 +19,12 @@ export default function WhitelistDialog({ visibility, closeModal }: WhitelistDia
   const text = [styles.text, { color: colors.TEXT_COLOR }];
   // The buttons leave the dialog open.
   return (
-    <BottomSheet visibility={visibility} onClose={closeModal} testID="whitelist">
+    <BottomSheet
+      visibility={visibility}
+      onClose={closeModal}
+      testID="whitelist"
+      label={texts.whitelist_button}
+    >
       <Text style={text}>{texts.whitelist_text}</Text>
       <GradientButton
         text={texts.whitelist_button}

@@ -24,6 +24,7 @@ export default function WordSwitchSheet({
       // Nothing to close while the words are on their way.
       onClose={phase === 'busy' ? () => undefined : acknowledge}
       testID="word-switch"
+      label={phase === 'busy' ? texts.words_switching : texts.warning}
     >
       {phase === 'busy' ? (
         <>

@@ -1,0 +1,66 @@
+// axe-core on every main screen, in a left-to-right and a right-to-left language and in both
+// colour schemes: no serious or critical violation.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { byTestId, cachedWords, signUp, uniqueEmail } from './app';
+import { expect, test } from './fixtures';
+
+test.describe.configure({ mode: 'parallel' });
+
+async function violations(page: Page, screen: string): Promise<string[]> {
+  // Screens lower in the stack stay in the page, hidden; axe looks at what is shown.
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${screen}: ${v.id} (${v.impact}) ${v.nodes
+          .slice(0, 3)
+          .map((n) => n.target.join(' '))
+          .join(' | ')}`,
+    );
+}
+
+for (const language of ['es', 'ar'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`main screens in ${language}, ${colorScheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      const found: string[] = [];
+      await page.goto(process.env.E2E_BASE_URL ?? '/');
+      await expect(byTestId(page, 'intro-start')).toBeVisible();
+      found.push(...(await violations(page, 'intro')));
+      await byTestId(page, 'intro-start').click();
+      await expect(byTestId(page, `language-${language}`)).toBeVisible();
+      found.push(...(await violations(page, 'language selection')));
+      await byTestId(page, `language-${language}`).click();
+      await expect(byTestId(page, 'level-beginner')).toBeVisible();
+      found.push(...(await violations(page, 'level choice')));
+      await byTestId(page, 'level-beginner').click();
+      await expect(byTestId(page, 'signup')).toBeVisible();
+      found.push(...(await violations(page, 'sign-up')));
+
+      await signUp(page, uniqueEmail(`axe-${language}-${colorScheme}`), 'lumeno-2026');
+      found.push(...(await violations(page, 'words')));
+      const [first] = await cachedWords(page);
+      const card = byTestId(page, `word-card-${first.word_name}`);
+      for (let i = 0; i < 3; i += 1) await byTestId(card, 'speak-word').click();
+      await byTestId(card, 'quiz-button').click();
+      await expect(byTestId(page, 'quiz-word')).toBeVisible();
+      found.push(...(await violations(page, 'quiz')));
+      await byTestId(page, 'quiz-close').click();
+
+      await byTestId(page, 'settings-button').click();
+      await expect(byTestId(page, 'settings-row-language')).toBeVisible();
+      found.push(...(await violations(page, 'settings')));
+      await byTestId(page, 'settings-row-language').click();
+      // A dialog is announced as one once it has slid in.
+      await expect(page.locator('[role="dialog"]')).toBeVisible();
+      found.push(...(await violations(page, 'language dialog')));
+      await byTestId(page, 'language-dialog-close').click();
+      await byTestId(page, 'settings-row-my_vocabulary_list').click();
+      await expect(byTestId(page, 'back-button')).toBeVisible();
+      found.push(...(await violations(page, 'vocabulary list')));
+      expect(found).toEqual([]);
+    });
+  }
+}
