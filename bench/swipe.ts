@@ -132,7 +132,9 @@ async function memberDatabase(serviceUrl: string): Promise<Uint8Array> {
  */
 const WATCH_FIRST_CARD = `
 (() => {
-  const marks = { frames: [], recording: false };
+  // Frame times go into room taken at the start, so that recording them does not grow the heap
+  // being measured.
+  const marks = { frames: new Float64Array(1 << 15), count: 0, recording: false };
   window.benchMarks = marks;
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
@@ -150,7 +152,7 @@ const WATCH_FIRST_CARD = `
         marks.firstText = time;
       }
     }
-    if (marks.recording) marks.frames.push(time);
+    if (marks.recording && marks.count < marks.frames.length) marks.frames[marks.count++] = time;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -160,7 +162,8 @@ const WATCH_FIRST_CARD = `
 interface BenchMarks {
   mount: number;
   firstText?: number;
-  frames: number[];
+  frames: Float64Array;
+  count: number;
   recording: boolean;
 }
 
@@ -314,11 +317,21 @@ export const swipeBench: Bench = async () => {
     const marks = await page.evaluate(() => {
       const m = (
         window as unknown as {
-          benchMarks: { mount: number; firstText: number; frames: number[]; recording: boolean };
+          benchMarks: {
+            mount: number;
+            firstText: number;
+            frames: Float64Array;
+            count: number;
+            recording: boolean;
+          };
         }
       ).benchMarks;
       m.recording = false;
-      return m;
+      return {
+        mount: m.mount,
+        firstText: m.firstText,
+        frames: Array.from(m.frames.subarray(0, m.count)),
+      };
     });
     const heapAfter = await heapUsed(cdp);
     if ((await pageInView(page)) !== SWIPES) {
