@@ -67,6 +67,8 @@ export default async function globalSetup(): Promise<void> {
       HOST: '127.0.0.1',
       LUMENO_DATA_DIR: dataDir,
       LUMENO_MEMBER_RATE_LIMIT: '100000',
+      // Every learner of the journey sends its analytics from the same address.
+      LUMENO_EVENT_RATE_LIMIT: '100000',
     },
     stdio: ['ignore', log, log],
   });
