@@ -46,8 +46,16 @@ for (const language of ['es', 'ar'] as const) {
       for (let i = 0; i < 3; i += 1) await byTestId(card, 'speak-word').click();
       await byTestId(card, 'quiz-button').click();
       await expect(byTestId(page, 'quiz-word')).toBeVisible();
+      // With an option picked, so that its state is looked at too.
+      await byTestId(page, 'quiz-option-0').click();
       found.push(...(await violations(page, 'quiz')));
+
       await byTestId(page, 'quiz-close').click();
+      const section = byTestId(card, 'speak-explanation-toggle');
+      await expect(section).toHaveAttribute('aria-expanded', 'false');
+      await section.click();
+      await expect(section).toHaveAttribute('aria-expanded', 'true');
+      found.push(...(await violations(page, 'word card, open')));
 
       await byTestId(page, 'settings-button').click();
       await expect(byTestId(page, 'settings-row-language')).toBeVisible();

@@ -8,7 +8,7 @@ import { useLocalization } from '../localisation/LocalizationProvider';
 import { SETTINGS } from '../navigation/routes';
 import { type AppNavigation, openRoute } from '../navigation/stack';
 import { useTheme } from '../theme/ThemeProvider';
-import { fonts, textSizes, units } from '../theme/units';
+import { MIN_TARGET, fonts, textSizes, units } from '../theme/units';
 import type { DateTickerHeaderProps } from './types';
 
 /** The remote `position` that hides the settings button. */
@@ -37,6 +37,16 @@ export default function DateTickerHeader({
   const navigation = useNavigation<AppNavigation>();
   const [lineHeight, setLineHeight] = useState(3 * units.vh);
   const scroll = useScrollValue(scrollX);
+  // Screen readers get the shown date once, not the whole column.
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const id = scroll.addListener(({ value }) => setShown(Math.round(value / units.width)));
+    return () => scroll.removeListener(id);
+  }, [scroll]);
+  const shownDate = formatDateText(
+    data[Math.min(Math.max(shown, 0), data.length - 1)]?.date,
+    language,
+  );
 
   // k screen widths of scrolling move the column up by k lines, linearly beyond both ends too.
   const translateY = useMemo(
@@ -63,8 +73,15 @@ export default function DateTickerHeader({
 
   return (
     <View testID={testID} style={[styles.row, { height: lineHeight }]}>
-      <View style={[styles.window, { height: lineHeight }]}>
+      <View
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={shownDate}
+        style={[styles.window, { height: lineHeight }]}
+      >
         <Animated.View
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           testID={testID ? `${testID}-column` : undefined}
           style={{ transform: [{ translateY }] }}
         >
@@ -112,11 +129,14 @@ const styles = StyleSheet.create({
     fontSize: textSizes.appHeaderText,
     textAlign: 'center',
   },
+  // A fingertip's target around the icon, clear of the screen's edge.
   settings: {
     position: 'absolute',
-    right: 0,
-    width: SETTINGS_SIZE,
-    height: SETTINGS_SIZE,
+    right: 1 * units.vw,
+    width: Math.max(MIN_TARGET, SETTINGS_SIZE),
+    height: Math.max(MIN_TARGET, SETTINGS_SIZE),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   settingsIcon: { width: SETTINGS_SIZE, height: SETTINGS_SIZE },
   faded: { opacity: 0.5 },

@@ -113,12 +113,17 @@ describe('DateTickerHeader', () => {
   it('moves the column up one laid-out line per screen width of scrolling', () => {
     const scrollX = new Animated.Value(0);
     renderHeader({ scrollX, parameters: { position: 2 } });
-    const line = screen.getByText(formatDateText(records[1].date, 'tr'));
+    // The column is hidden from screen readers, which read the shown date once instead.
+    const line = screen.getByText(formatDateText(records[1].date, 'tr'), {
+      includeHiddenElements: true,
+    });
+    expect(screen.getByLabelText(formatDateText(records[0].date, 'tr'))).toBeTruthy();
     fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 30 } } });
-    const column = screen.getByTestId('header-column');
+    const column = screen.getByTestId('header-column', { includeHiddenElements: true });
     expect(screen.getByTestId('header')).toHaveStyle({ height: 30 });
     act(() => scrollX.setValue(units.width));
     expect(column).toHaveStyle({ transform: [{ translateY: -30 }] });
+    expect(screen.getByLabelText(formatDateText(records[1].date, 'tr'))).toBeTruthy();
     act(() => scrollX.setValue(-0.5 * units.width));
     expect(column).toHaveStyle({ transform: [{ translateY: 15 }] });
     act(() => scrollX.setValue(3 * units.width));

@@ -23,3 +23,6 @@ export const textSizes = {
 };
 
 export { fonts } from './fontFaces';
+
+/** The smallest side of anything to tap, in points, margins aside. */
+export const MIN_TARGET = 44;

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import chevron from '../../assets/images/chevron-back.png';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import { MIN_TARGET, units } from '../../app/theme/units';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { iconSizes } from './shapes';
 
@@ -39,8 +39,8 @@ export default function BackButton({ onPress }: { onPress(): void }) {
 
 const styles = StyleSheet.create({
   frame: {
-    width: iconSizes.small,
-    height: iconSizes.small,
+    width: Math.max(MIN_TARGET, iconSizes.small),
+    height: Math.max(MIN_TARGET, iconSizes.small),
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderRadius: 1.5 * units.vw,
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
 import FoldToggle from './FoldToggle';
 import { iconSizes } from './shapes';
 
@@ -29,30 +30,34 @@ export default function FoldedPanel({
   children,
 }: FoldedPanelProps) {
   const { colors } = useTheme();
+  const { extras } = useLocalization();
   const [expanded, setExpanded] = useState(false);
+  const name = subtitle ? `${header}, ${subtitle}` : header;
   return (
     <View testID={testID} style={style}>
-      <View style={styles.headingRow}>
-        <View style={styles.side} />
-        <View style={styles.headingTexts}>
-          <Text
-            accessibilityRole={isHeading ? 'header' : undefined}
-            style={[styles.heading, { color: colors.TEXT_COLOR }]}
-          >
-            {header}
-          </Text>
-          {subtitle ? (
-            <Text style={[styles.subtitle, { color: colors.TEXT_COLOR }]}>{subtitle}</Text>
-          ) : null}
-        </View>
-        <View style={styles.side}>
-          <FoldToggle
-            expanded={expanded}
-            subject={header}
-            onPress={() => setExpanded((open) => !open)}
-            testID={toggleTestID}
-          />
-        </View>
+      {/* The whole heading opens and closes the section, and says whether it is open. */}
+      <View accessibilityRole={isHeading ? 'header' : undefined}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityHint={expanded ? extras.a11y_show_less : extras.a11y_show_more}
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
+          testID={toggleTestID}
+          onPress={() => setExpanded((open) => !open)}
+          style={({ pressed }) => [styles.headingRow, pressed && styles.faded]}
+        >
+          <View style={styles.side} />
+          <View style={styles.headingTexts}>
+            <Text style={[styles.heading, { color: colors.TEXT_COLOR }]}>{header}</Text>
+            {subtitle ? (
+              <Text style={[styles.subtitle, { color: colors.TEXT_COLOR }]}>{subtitle}</Text>
+            ) : null}
+          </View>
+          <View style={styles.side}>
+            <FoldToggle expanded={expanded} />
+          </View>
+        </Pressable>
       </View>
       <View style={[styles.separator, { backgroundColor: colors.TEXT_COLOR }]} />
       {expanded ? <View style={styles.body}>{children}</View> : null}
@@ -61,7 +66,8 @@ export default function FoldedPanel({
 }
 
 const styles = StyleSheet.create({
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
+  faded: { opacity: 0.5 },
   side: { width: iconSizes.small, alignItems: 'center' },
   headingTexts: { flex: 1 },
   heading: {

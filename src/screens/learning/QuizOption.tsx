@@ -43,9 +43,10 @@ export default function QuizOptionPicture({
   const { colors } = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      // One choice among the options: screen readers say which one is picked.
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected, disabled }}
+      accessibilityState={{ checked: selected, disabled }}
       testID={testID}
       onPress={onPress}
       style={[styles.frame, { borderColor: selected ? highlight : fixedColors.transparent }]}

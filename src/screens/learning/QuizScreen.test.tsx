@@ -74,21 +74,21 @@ describe('a quiz opened from a card', () => {
 
     const wrong = wrongOption('d166w3');
     fireEvent.press(wrong);
-    expect(wrong.props.accessibilityState).toMatchObject({ selected: true });
+    expect(wrong.props.accessibilityState).toMatchObject({ checked: true });
     await pressCheck();
     expect(checkButton()).toHaveTextContent(turkish.try_again);
     expect(screen.getByTestId('quiz-status')).toHaveTextContent(turkish.incorrect);
     expect(stack()).toEqual([WORDS, QUIZ]);
     // While wrong, the pictures keep their order and do not react.
     fireEvent.press(optionShowing('d166w3'));
-    expect(optionShowing('d166w3').props.accessibilityState).toMatchObject({ selected: false });
+    expect(optionShowing('d166w3').props.accessibilityState).toMatchObject({ checked: false });
     expect(shownPictures()).toEqual(pictures);
 
     await pressCheck();
     expect(checkButton()).toHaveTextContent(turkish.check_it);
     expect(screen.getByTestId('quiz-status').props.children).toBe('');
     expect(
-      screen.getAllByTestId(/^quiz-option-\d+$/).map((o) => o.props.accessibilityState.selected),
+      screen.getAllByTestId(/^quiz-option-\d+$/).map((o) => o.props.accessibilityState.checked),
     ).not.toContain(true);
 
     fireEvent.press(optionShowing('d166w3'));

@@ -62,7 +62,7 @@ export default function QuizScreen() {
             {quiz.wrong ? strings.incorrect : ''}
           </Text>
         </View>
-        <View style={styles.grid}>
+        <View style={styles.grid} accessibilityRole="radiogroup">
           {quiz.options.map((option, n) => (
             <View key={`${n}-${option.link}`} style={styles.cell}>
               <QuizOptionPicture

@@ -5,7 +5,7 @@ import backIcon from '../../assets/images/chevron-back.png';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { type AppNavigation, goBack } from '../../app/navigation/stack';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
 
 export interface TopBarProps {
   title: string;
@@ -37,11 +37,7 @@ export default function TopBar({ title, backTestID }: TopBarProps) {
           ]}
         />
       </Pressable>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: colors.TEXT_COLOR }]}
-      >
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.TEXT_COLOR }]}>
         {title}
       </Text>
       <View style={styles.side} />
@@ -58,7 +54,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3 * units.vw,
     paddingVertical: 1.5 * units.vh,
   },
-  side: { width: ICON + 2 * units.vw, alignItems: 'flex-start', justifyContent: 'center' },
+  // A target the size of a fingertip, whatever the icon's size; long titles wrap between.
+  side: {
+    width: Math.max(MIN_TARGET, ICON + 2 * units.vw),
+    minHeight: MIN_TARGET,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   icon: { width: ICON, height: ICON },
   mirrored: { transform: [{ scaleX: -1 }] },
   title: {
