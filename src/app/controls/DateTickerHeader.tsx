@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import settingsIcon from '../../assets/images/settings.png';
 import { analytics } from '../../platform/analytics/analytics';
 import { formatDateText } from '../localisation/dates';
@@ -73,12 +81,10 @@ export default function DateTickerHeader({
 
   return (
     <View testID={testID} style={[styles.row, { height: lineHeight }]}>
-      <View
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={shownDate}
-        style={[styles.window, { height: lineHeight }]}
-      >
+      <View style={[styles.window, { height: lineHeight }]}>
+        <Text style={styles.readerOnly} testID={testID ? `${testID}-shown-date` : undefined}>
+          {shownDate}
+        </Text>
         <Animated.View
           importantForAccessibility="no-hide-descendants"
           aria-hidden
@@ -124,6 +130,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   window: { width: '100%', overflow: 'hidden' },
+  // Read by screen readers, not drawn: the column shows the dates.
+  readerOnly: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   date: {
     fontFamily: fonts.medium,
     fontSize: textSizes.appHeaderText,

@@ -117,13 +117,17 @@ describe('DateTickerHeader', () => {
     const line = screen.getByText(formatDateText(records[1].date, 'tr'), {
       includeHiddenElements: true,
     });
-    expect(screen.getByLabelText(formatDateText(records[0].date, 'tr'))).toBeTruthy();
+    expect(screen.getByTestId('header-shown-date')).toHaveTextContent(
+      formatDateText(records[0].date, 'tr'),
+    );
     fireEvent(line, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 30 } } });
     const column = screen.getByTestId('header-column', { includeHiddenElements: true });
     expect(screen.getByTestId('header')).toHaveStyle({ height: 30 });
     act(() => scrollX.setValue(units.width));
     expect(column).toHaveStyle({ transform: [{ translateY: -30 }] });
-    expect(screen.getByLabelText(formatDateText(records[1].date, 'tr'))).toBeTruthy();
+    expect(screen.getByTestId('header-shown-date')).toHaveTextContent(
+      formatDateText(records[1].date, 'tr'),
+    );
     act(() => scrollX.setValue(-0.5 * units.width));
     expect(column).toHaveStyle({ transform: [{ translateY: 15 }] });
     act(() => scrollX.setValue(3 * units.width));

@@ -47,6 +47,7 @@ export default function QuizOptionPicture({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       testID={testID}
       onPress={onPress}
       style={[styles.frame, { borderColor: selected ? highlight : fixedColors.transparent }]}
