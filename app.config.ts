@@ -14,6 +14,8 @@ const extra: Record<string, string | undefined> = Object.fromEntries(
   names.map((name) => [name, process.env[name] ?? DEV_DEFAULTS[name]]),
 );
 extra.LUMENO_BASE_URL = process.env.LUMENO_BASE_URL || undefined;
+// The site's pages follow the serving address the same way.
+extra.WEB_SITE_URL = process.env.WEB_SITE_URL || undefined;
 
 const config: ExpoConfig = {
   name: 'Lumeno',

@@ -46,6 +46,22 @@ for (const language of ['es', 'ar'] as const) {
       for (let i = 0; i < 3; i += 1) await byTestId(card, 'speak-word').click();
       await byTestId(card, 'quiz-button').click();
       await expect(byTestId(page, 'quiz-word')).toBeVisible();
+      // The instruction keeps clear of the close control in either direction, and the word
+      // stands in the middle of its box.
+      const close = await byTestId(page, 'quiz-close').boundingBox();
+      const instruction = await byTestId(page, 'quiz-close')
+        .locator('xpath=following-sibling::*[1]')
+        .boundingBox();
+      const gap =
+        language === 'ar'
+          ? close!.x - (instruction!.x + instruction!.width)
+          : instruction!.x - (close!.x + close!.width);
+      expect(gap).toBeGreaterThanOrEqual(8);
+      const box = await byTestId(page, 'quiz-word').boundingBox();
+      const word = await byTestId(page, 'quiz-word').locator('[role="heading"]').boundingBox();
+      const above = word!.y - box!.y;
+      const below = box!.y + box!.height - (word!.y + word!.height);
+      expect(Math.abs(above - below)).toBeLessThanOrEqual(2);
       // With an option picked, so that its state is looked at too.
       await byTestId(page, 'quiz-option-0').click();
       found.push(...(await violations(page, 'quiz')));

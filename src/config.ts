@@ -38,8 +38,13 @@ export const config = {
   get fallbackImageUrl(): string {
     return `${this.baseUrl}/word_images/fallback.jpg`;
   },
+  /** Like the base URL: a web build without a set address opens the pages where it is served. */
   get webSiteUrl(): string {
-    return withSlash(setting('WEB_SITE_URL'));
+    const fromEnv = typeof process !== 'undefined' ? process.env?.WEB_SITE_URL : undefined;
+    const origin = pageOrigin();
+    const chosen =
+      fromEnv || extra.WEB_SITE_URL || (origin ? `${origin}/` : DEV_DEFAULTS.WEB_SITE_URL);
+    return withSlash(chosen);
   },
   get contactPageUrl(): string {
     return `${this.webSiteUrl}contact-tr/`;

@@ -50,7 +50,8 @@ export const arabic: Strings = {
   check_it: 'تحقّق',
   try_again: 'حاول مرة أخرى',
   continue: 'متابعة',
-  learned_new_word: 'لقد تعلّمت كلمة جديدة أخرى :)',
+  // The smiley is kept left to right, or the right-to-left line would show it mirrored, "(:".
+  learned_new_word: 'لقد تعلّمت كلمة جديدة أخرى \u2066:)\u2069',
   return_home_page: 'العودة إلى الصفحة الرئيسية',
   congratulation: 'تهانينا!',
 };

@@ -1,3 +1,4 @@
+import { arabic } from './arabic';
 import { learnerEnglish } from './learnerEnglish';
 import { learnerTexts, learnerTextsFor } from './learnerTexts';
 import { languageName, levelName } from './names';
@@ -71,4 +72,8 @@ describe('onboarding before a language is chosen', () => {
     expect(texts).toBe(code ? learnerTextsFor(code) : learnerEnglish);
     if (title) expect(selectLanguage).toBe(title);
   });
+});
+
+it('keeps the smiley of the Arabic line left to right, so it is not drawn mirrored', () => {
+  expect(arabic.learned_new_word.endsWith('\u2066:)\u2069')).toBe(true);
 });

@@ -89,33 +89,41 @@ export default function QuizScreen() {
   );
 }
 
+const STATUS_HEIGHT = 1.5 * textSizes.labelText;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 3 * units.vh },
+  // A gap rather than a start margin: the web lays the row out right to left by the page's
+  // direction, which logical margins there do not follow.
   instructionRow: {
     width: 92 * units.vw,
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: 3 * units.vw,
     marginTop: 2 * units.vh,
   },
   instruction: {
     flex: 1,
-    marginStart: 3 * units.vw,
     fontFamily: fonts.medium,
     fontSize: textSizes.sectionContentText,
   },
+  // The status line sits in the lower padding, so the word stands in the middle of the box.
   wordBox: {
     width: 92 * units.vw,
     marginTop: 2 * units.vh,
-    paddingVertical: 1.5 * units.vh,
+    paddingVertical: 1.5 * units.vh + STATUS_HEIGHT,
     borderRadius: 3 * units.vw,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   word: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText },
   status: {
+    position: 'absolute',
+    bottom: 0.5 * units.vh,
     fontFamily: fonts.bold,
     fontSize: textSizes.labelText,
-    height: 1.5 * textSizes.labelText,
+    height: STATUS_HEIGHT,
   },
   grid: {
     width: units.width,
