@@ -1,4 +1,4 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,6 +30,7 @@ import RatingDialogs from './RatingDialogs';
 import WordCard from './WordCard';
 import WordsEmptyState from './WordsEmptyState';
 import { useMirroredWheel } from './mirroredWheel';
+import { useArrowKeys } from './arrowKeys';
 import { useRatingConversation } from './useRatingConversation';
 import { useWordList } from './useWordList';
 import { historyDayBefore } from './historyDay';
@@ -59,6 +60,7 @@ export default function WordsScreen() {
   const [scrollX] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Word>>(null);
   useMirroredWheel(listRef);
+  useArrowKeys(listRef, useIsFocused());
 
   const { load } = list;
   const { askQuestion, showUpdateNotice } = conversation;
