@@ -1,5 +1,5 @@
 // The arrow keys move between the cards as swipes do, and come back.
-import { byTestId, cachedWords, onboard, signUp, uniqueEmail } from './app';
+import { cachedWords, onboard, signUp, uniqueEmail } from './app';
 import { expect, test } from './fixtures';
 
 test('the arrow keys move to the next card and back', async ({ page }) => {
