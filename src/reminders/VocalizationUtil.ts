@@ -3,16 +3,20 @@ import { analytics } from '../platform/analytics/analytics';
 import { platformName } from '../platform/os';
 import { speech, type SpeakOptions } from '../platform/speech/speech';
 import { StorageKeys, flagText, getFlag, setQuietly } from '../platform/storage/storage';
+import { setSpeaking, speakingText as currentText } from './speakingState';
 
 const LANGUAGE = 'en-IE';
 
-function speakOptions(): SpeakOptions {
+function speakOptions(text: string): SpeakOptions {
+  // The engine's events tell the speak buttons which text is being spoken.
+  const ended = () => {
+    if (currentText() === text) setSpeaking({ text: null });
+  };
   const base: SpeakOptions = {
     language: LANGUAGE,
-    // The engine's events are subscribed to, but nothing needs to happen on them.
-    onStart: () => undefined,
-    onDone: () => undefined,
-    onStopped: () => undefined,
+    onStart: () => setSpeaking({ text }),
+    onDone: ended,
+    onStopped: ended,
   };
   switch (platformName()) {
     case 'ios':
@@ -38,7 +42,15 @@ export class VocalizationUtil {
     // Nothing is waited for: an engine that never becomes ready simply speaks nothing.
     speech
       .ready()
-      .then(() => speech.speak(text, speakOptions()))
+      .then(async () => {
+        const voices = await speech.voiceLanguages().catch(() => null);
+        // An engine that lists voices but no English one speaks nothing: the learner is told.
+        setSpeaking({
+          noEnglishVoice:
+            voices !== null && voices.length > 0 && !voices.some((l) => /^en\b/i.test(l)),
+        });
+        speech.speak(text, speakOptions(text));
+      })
       .catch(() => undefined);
   }
 

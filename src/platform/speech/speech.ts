@@ -23,6 +23,8 @@ export const speech: SpeechEngine = {
     await Speech.getAvailableVoicesAsync();
   },
   stop: () => Speech.stop(),
+  voiceLanguages: async () =>
+    (await Speech.getAvailableVoicesAsync()).map((voice) => voice.language ?? ''),
   speak(text, options) {
     Speech.speak(text, {
       language: options.language,

@@ -16,5 +16,7 @@ export interface SpeechEngine {
   /** Resolves once the engine is ready to speak; rejects when it cannot be. */
   ready(): Promise<void>;
   stop(): Promise<void>;
+  /** The languages of the engine's voices (such as "en-IE"); empty when it lists none. */
+  voiceLanguages(): Promise<string[]>;
   speak(text: string, options: SpeakOptions): void;
 }

@@ -40,6 +40,7 @@ export default function DetailSection({
           onPress={onPress}
           accessibilityLabel={speakLabel}
           size={iconSizes.speak}
+          text={context}
           testID={speakTestID}
         />
       </View>

@@ -1,12 +1,15 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import speakerIcon from '../../assets/images/speaker.png';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { useSpeakingState } from '../../reminders/speakingState';
 import { units } from '../../app/theme/units';
 
 export interface SpeakButtonProps {
   onPress(): void;
   accessibilityLabel: string;
   size: number;
+  /** What the button speaks: while the engine speaks it, the button shows so. */
+  text?: string;
   testID?: string;
 }
 
@@ -14,19 +17,25 @@ export default function SpeakButton({
   onPress,
   accessibilityLabel,
   size,
+  text,
   testID,
 }: SpeakButtonProps) {
   const { colors } = useTheme();
+  const speaking = useSpeakingState().text;
+  const busy = text !== undefined && speaking === text;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
       hitSlop={units.vw * 2}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.PINK },
+        busy && [styles.speaking, { borderColor: colors.WHITE }],
         pressed && styles.faded,
       ]}
     >
@@ -41,5 +50,6 @@ export default function SpeakButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
+  speaking: { borderWidth: 3 },
   faded: { opacity: 0.5 },
 });

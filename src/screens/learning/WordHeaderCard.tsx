@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
+import { useSpeakingState } from '../../reminders/speakingState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -78,6 +80,8 @@ export default function WordHeaderCard({
   };
 
   const text = { color: colors.TEXT_COLOR };
+  const { noEnglishVoice } = useSpeakingState();
+  const learnerTexts = useLearnerTexts();
   return (
     <View style={[styles.card, { backgroundColor: colors.SECTION_COLOR }]}>
       <Text style={[styles.wordLine, text]} accessibilityRole="header">
@@ -90,8 +94,18 @@ export default function WordHeaderCard({
           onPress={onPress}
           accessibilityLabel={extras.a11y_speak_word}
           size={iconSizes.largeSpeak}
+          text={word}
           testID="speak-word"
         />
+        {noEnglishVoice ? (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[styles.noVoice, text]}
+            testID="no-english-voice"
+          >
+            {learnerTexts.no_english_voice}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -133,7 +147,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   word: { fontFamily: fonts.bold },
-  speak: { marginVertical: 2 * units.vh },
+  speak: { marginVertical: 2 * units.vh, alignItems: 'center' },
+  noVoice: {
+    marginTop: 1 * units.vh,
+    fontFamily: fonts.regular,
+    fontSize: textSizes.labelText,
+    textAlign: 'center',
+  },
   iKnow: {
     paddingVertical: 1.2 * units.vh,
     paddingHorizontal: 8 * units.vw,
