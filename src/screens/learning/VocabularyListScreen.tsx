@@ -11,9 +11,9 @@ import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsB
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
-import BackButton from './BackButton';
+import BackTitleBar from './BackTitleBar';
 import VocabularyItem from './VocabularyItem';
-import { CORNER, corners, iconSizes } from './shapes';
+import { CORNER, corners } from './shapes';
 import { useKnownWords } from './useKnownWords';
 import { useReviewTexts } from '../review/useReviewTexts';
 import type { Word } from '../../words/Word';
@@ -48,13 +48,7 @@ export default function VocabularyListScreen() {
         data={known.words}
         settingsButtonParameters={settingsButtonParameters}
       />
-      <View style={styles.bar}>
-        <BackButton onPress={() => goBack(navigation)} />
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.TEXT_COLOR }]}>
-          {strings.my_vocabulary_list}
-        </Text>
-        <View style={styles.balance} />
-      </View>
+      <BackTitleBar title={strings.my_vocabulary_list} onBack={() => goBack(navigation)} />
       <Text style={[styles.count, { color: colors.TEXT_COLOR }]} testID="vocabulary-count">
         {fill(texts.vocabulary_count, known.words.length)}
       </Text>
@@ -112,19 +106,6 @@ export default function VocabularyListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4 * units.vw,
-    marginTop: 2 * units.vh,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: textSizes.sectionHeaderText,
-  },
-  balance: { width: iconSizes.small },
   panel: {
     flex: 1,
     marginHorizontal: 4 * units.vw,

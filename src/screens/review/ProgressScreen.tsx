@@ -6,8 +6,7 @@ import { type AppNavigation, goBack } from '../../app/navigation/stack';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
-import BackButton from '../learning/BackButton';
-import { iconSizes } from '../learning/shapes';
+import BackTitleBar from '../learning/BackTitleBar';
 import ActivityCalendar from './ActivityCalendar';
 import AnswersChart from './AnswersChart';
 import { answersText } from './answersText';
@@ -42,13 +41,7 @@ export default function ProgressScreen() {
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
       testID="progress-screen"
     >
-      <View style={styles.bar}>
-        <BackButton onPress={() => goBack(navigation)} />
-        <Text accessibilityRole="header" style={[styles.title, text]}>
-          {texts.progress_title}
-        </Text>
-        <View style={styles.balance} />
-      </View>
+      <BackTitleBar title={texts.progress_title} onBack={() => goBack(navigation)} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
         {load === 'loading' ? (
           <ActivityIndicator color={colors.TEXT_COLOR} accessibilityLabel={extras.loading_words} />
@@ -119,19 +112,6 @@ export default function ProgressScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4 * units.vw,
-    marginTop: 2 * units.vh,
-  },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: textSizes.sectionHeaderText,
-  },
-  balance: { width: iconSizes.small },
   column: { alignItems: 'center', paddingBottom: 4 * units.vh },
   figures: {
     width: 92 * units.vw,
