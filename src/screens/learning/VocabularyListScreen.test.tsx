@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { extras } from '../../app/localisation/extras';
 import { turkish } from '../../app/localisation/turkish';
 import { SETTINGS, VOCABULARY_LIST, WORDS } from '../../app/navigation/routes';
 import { speech } from '../../platform/speech/speech';
@@ -77,6 +78,7 @@ it('without known words the list and the header stay empty; back returns to the 
     await read.mock.results[0].value;
   });
   expect(shownWords()).toEqual([]);
+  expect(screen.getByTestId('vocabulary-empty')).toHaveTextContent(extras.tr.no_known_words);
   expect(screen.queryByText(/2026/)).toBeNull();
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(stack()).toEqual([SETTINGS]));
@@ -95,6 +97,8 @@ it('a failed read leaves the list empty', async () => {
   });
   expect(shownWords()).toEqual([]);
   expect(screen.getByTestId('vocabulary-list')).toBeTruthy();
+  // Nothing claims the learner has no known words: the read failed.
+  expect(screen.queryByTestId('vocabulary-empty')).toBeNull();
 });
 
 describe('count, search and unmark', () => {

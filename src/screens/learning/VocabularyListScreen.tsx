@@ -31,7 +31,7 @@ export default function VocabularyListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof VOCABULARY_LIST>>();
   const navigation = useNavigation<AppNavigation>();
   const { colors } = useTheme();
-  const { strings, language } = useLocalization();
+  const { strings, extras, language } = useLocalization();
   const texts = useReviewTexts();
   const settingsButtonParameters = useSettingsButtonParameters();
   const known = useKnownWords(route.params?.premiumStatus ?? false);
@@ -93,7 +93,12 @@ export default function VocabularyListScreen() {
               unmarkLabel={fill(texts.a11y_vocabulary_unmark, word.word_name ?? '')}
             />
           ))}
-          {known.load === 'loaded' && search.trim() !== '' && shown.length === 0 ? (
+          {known.load === 'loaded' && known.words.length === 0 ? (
+            <Text style={[styles.noMatch, { color: colors.TEXT_COLOR }]} testID="vocabulary-empty">
+              {extras.no_known_words}
+            </Text>
+          ) : null}
+          {known.load === 'loaded' && known.words.length > 0 && shown.length === 0 ? (
             <Text style={[styles.noMatch, { color: colors.TEXT_COLOR }]}>
               {texts.vocabulary_no_match}
             </Text>

@@ -9,7 +9,8 @@ import { wordListChanges } from './wordListChanges';
 /** Days of the shipped database whose known words a learner without premium status sees. */
 const FREE_DAYS = 10;
 
-export type KnownWordsLoad = 'loading' | 'loaded';
+/** 'unreadable' when the read failed: the list is empty without the learner having emptied it. */
+export type KnownWordsLoad = 'loading' | 'loaded' | 'unreadable';
 
 export interface KnownWords {
   words: Word[];
@@ -27,13 +28,14 @@ export function useKnownWords(premiumStatus: boolean): KnownWords {
     const read = premiumStatus
       ? new PremiumWordDB().getKnownWords()
       : new FreeWordDB().getKnownWords(FREE_DAYS);
-    read
-      .catch(() => [] as Word[])
-      .then((list) => {
+    read.then(
+      (list) => {
         if (!live) return;
         setWords(list);
         setLoad('loaded');
-      });
+      },
+      () => live && setLoad('unreadable'),
+    );
     return () => {
       live = false;
     };
