@@ -2,10 +2,10 @@
 // code, the shared catalogue and the key it enciphers with (never the key itself). `npm start`
 // and the journey build the content again whenever this differs, so that new or corrected words
 // reach the shipped database, the service and the pictures without anyone remembering to.
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DEV_DEFAULTS } from '../common/devDefaults';
+import { hashSourceFiles } from './sourceHash';
 
 const ROOT = path.join(__dirname, '..');
 const stampFile = (root: string) => path.join(root, 'content', 'dist', '.lumeno-content.json');
@@ -18,28 +18,8 @@ const NOT_INPUT = /^content\/dist\/|\.test\.ts$|(^|\/)test\//;
 
 type Env = Record<string, string | undefined>;
 
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(full);
-    return entry.isFile() ? [full] : [];
-  });
-}
-
 export function contentStamp(env: Env = process.env, root = ROOT): string {
-  const files = [
-    ...INPUT_DIRS.flatMap((dir) => filesUnder(path.join(root, dir))),
-    ...INPUT_FILES.map((file) => path.join(root, file)).filter((file) => fs.existsSync(file)),
-  ]
-    .map((file) => path.relative(root, file).split(path.sep).join('/'))
-    .filter((file) => !NOT_INPUT.test(file))
-    .sort();
-  const hash = createHash('sha256');
-  for (const file of files) {
-    const content = fs.readFileSync(path.join(root, file));
-    hash.update(`${file}\0${content.length}\0`).update(content);
-  }
+  const hash = hashSourceFiles(root, INPUT_DIRS, INPUT_FILES, NOT_INPUT);
   // The one setting the build uses: the key it enciphers the texts with.
   hash.update(
     `setting\0LUMENO_CIPHER_KEY\0${env.LUMENO_CIPHER_KEY || DEV_DEFAULTS.LUMENO_CIPHER_KEY}`,

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DEV_DEFAULTS } from '../common/devDefaults';
+import { hashSourceFiles } from './sourceHash';
 
 const ROOT = path.join(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'dist');
@@ -22,6 +23,7 @@ const SOURCE_FILES = [
   'package-lock.json',
   'scripts/buildWeb.ts',
   'scripts/webBuildStamp.ts',
+  'scripts/sourceHash.ts',
 ];
 /** Never bundled: editing a test does not call for a new build. */
 const NOT_BUNDLED = /(\.test\.tsx?|\.d\.ts)$|(^|\/)test\//;
@@ -33,29 +35,8 @@ export interface WebBuildStamp {
 
 type Env = Record<string, string | undefined>;
 
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(full);
-    return entry.isFile() ? [full] : [];
-  });
-}
-
 function sourcesHash(root: string): string {
-  const files = [
-    ...SOURCE_DIRS.flatMap((dir) => filesUnder(path.join(root, dir))),
-    ...SOURCE_FILES.map((file) => path.join(root, file)).filter((file) => fs.existsSync(file)),
-  ]
-    .map((file) => path.relative(root, file).split(path.sep).join('/'))
-    .filter((file) => !NOT_BUNDLED.test(file))
-    .sort();
-  const hash = createHash('sha256');
-  for (const file of files) {
-    const content = fs.readFileSync(path.join(root, file));
-    hash.update(`${file}\0${content.length}\0`).update(content);
-  }
-  return hash.digest('hex');
+  return hashSourceFiles(root, SOURCE_DIRS, SOURCE_FILES, NOT_BUNDLED).digest('hex');
 }
 
 /** The settings as app.config.ts bakes them: each from its variable, else its default. */
