@@ -1,18 +1,14 @@
 // Member accounts: sign-up, sign-in and password-reset requests.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import {
-  MIN_PASSWORD_LENGTH,
-  isEmail,
-  isLongEnoughPassword,
-  isPhone,
-} from '../../common/credentials';
+import { MIN_PASSWORD_LENGTH, isLongEnoughPassword } from '../../common/credentials';
 import { ApiPaths } from '../../common/wire';
 import { HttpError } from './errors';
 import type { Limits } from './limits';
 import { HasherBusyError, type Hasher } from './passwords';
 import type { ResetRequests } from './reset';
 import type { DeviceFacts, Store } from './store';
+import { isUsername, usernameKey } from './usernames';
 
 export const TITLES = {
   welcome: 'Welcome',
@@ -30,18 +26,6 @@ export function accountLockedTitle(minutes: number): string {
 
 export const RESET_ANSWER =
   'If an account exists for this e-mail or phone, we have sent instructions to reset the password.';
-
-/** Control, format (bidi, zero-width) and line-separator characters: never part of a name. */
-const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
-
-export function isUsername(value: string): boolean {
-  return !INVISIBLE.test(value) && (isEmail(value) || isPhone(value));
-}
-
-/** What makes two usernames the same account: e-mail addresses compare without case. */
-export function usernameKey(username: string): string {
-  return isPhone(username) ? username : username.toLowerCase();
-}
 
 /** Failures an account may have before each further one locks it for a while. */
 export const FREE_FAILURES = 5;

@@ -5,7 +5,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import { isEmail } from '../../common/credentials';
 import type { Limits } from './limits';
 import type { Mailer } from './mailer';
-import { usernameKey } from './members';
+import { usernameKey } from './usernames';
 import { HasherBusyError, type Hasher } from './passwords';
 import { PAGE_LANGUAGES, RESET_TEXTS, pageLanguage, type PageLanguage } from './resetTexts';
 import type { ResetState, Store } from './store';
