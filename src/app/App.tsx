@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { documentLanguage } from '../platform/documentLanguage/documentLanguage';
+import { AppColumn } from './AppColumn';
 import { useArabicFaces } from './arabicFaces';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './fonts';
@@ -49,7 +50,9 @@ export default function App() {
       <SafeAreaProvider>
         <ThemeProvider>
           <LocalizationProvider>
-            <Navigation />
+            <AppColumn>
+              <Navigation />
+            </AppColumn>
           </LocalizationProvider>
         </ThemeProvider>
       </SafeAreaProvider>

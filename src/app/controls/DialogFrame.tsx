@@ -80,8 +80,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: fixedColors.veil,
   },
+  // Sized from the app's column, which in a wide browser window is narrower than the veil.
   panel: {
-    marginHorizontal: units.width / 10,
+    width: 0.8 * units.width,
+    alignSelf: 'center',
     borderRadius: 3 * units.vw,
     paddingHorizontal: 4 * units.vw,
     paddingTop: 1.5 * units.vh,

@@ -1,7 +1,8 @@
 // Screen-size units and text sizes, measured once from the window at start (not on rotation).
 import { Dimensions } from 'react-native';
+import { columnOf } from './column';
 
-const window = Dimensions.get('window');
+const window = columnOf(Dimensions.get('window'));
 
 export const units = {
   width: window.width,

@@ -8,6 +8,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import DateTickerHeader from '../../app/controls/DateTickerHeader';
@@ -45,6 +46,17 @@ const pageLayout = (_: unknown, index: number) => ({
 });
 
 const keyOf = (word: Word) => word.word_name ?? '';
+
+/** A page as tall as the list, so that a card taller than the window scrolls inside it. */
+function FullHeightCell({
+  style,
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...cell
+}: ViewProps & { cellKey?: string; index?: number; item?: Word }) {
+  return <View {...cell} style={[style, styles.cell]} />;
+}
 
 export default function WordsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof WORDS>>();
@@ -154,6 +166,7 @@ export default function WordsScreen() {
           data={words}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          CellRendererComponent={FullHeightCell}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -210,5 +223,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1, transform: [{ scaleX: -1 }] },
   mirrored: { transform: [{ scaleX: -1 }] },
+  cell: { flex: 1 },
   page: { width: units.width, flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -82,7 +82,10 @@ const CLOSE_SIZE = 4.5 * units.vh;
 
 const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.veil },
+  // As wide as the app's column, which in a wide browser window is narrower than the veil.
   panel: {
+    width: units.width,
+    alignSelf: 'center',
     borderTopLeftRadius: 5 * units.vw,
     borderTopRightRadius: 5 * units.vw,
     paddingHorizontal: 5 * units.vw,
