@@ -131,6 +131,25 @@ describe('setNotification', () => {
     ).toMatchObject({ minutesOfDay: [] });
   });
 
+  it.each([
+    ['es', 'Tus palabras nuevas te esperan.'],
+    ['ar', 'كلماتك الجديدة بانتظارك.'],
+    ['tr', 'Yeni kelimeleriniz sizi bekliyor.'],
+    ['en', 'Your new words are waiting.'],
+    [null, 'Your new words are waiting.'],
+  ])('a day without words reminds in the learner language %s', async (language, body) => {
+    onPlatform('web');
+    if (language) await storage.setItem(StorageKeys.language, language);
+    await storage.setItem(StorageKeys.notificationWords, '');
+    await util.setReminderFrequency(3);
+    await util.setAlarmStatus(true);
+    await util.setNotification();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(
+      JSON.parse((await storage.getItem(StorageKeys.webReminderSchedule)) as string),
+    ).toMatchObject({ body });
+  });
+
   it('asks for notification permission on iOS only', () => {
     const ask = jest
       .spyOn(NotificationService, 'getPermissions')

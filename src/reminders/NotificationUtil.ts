@@ -1,6 +1,11 @@
 // The learner's reminder settings, kept in the key-value store and handed to the platform's
 // notification module.
-import { NotificationModule, NotificationService } from '../platform/nativeModules/nativeModules';
+import { reminderDefault } from '../app/localisation/learnerTexts';
+import {
+  NotificationModule,
+  NotificationService,
+  setEmptyDayText,
+} from '../platform/nativeModules/nativeModules';
 import { platformName } from '../platform/os';
 import { push } from '../platform/push/push';
 import { reminderPermission } from '../platform/reminderPermission/reminderPermission';
@@ -13,6 +18,10 @@ import {
   setQuietly,
   storage,
 } from '../platform/storage/storage';
+
+// Every schedule is made through this class: its modules know the text of a day without words
+// from the start.
+setEmptyDayText(reminderDefault);
 
 /** The intervals offered: below 15 counts hours, otherwise minutes. */
 export const reminderFrequencyValues = [30, 45, 1, 2, 3, 4, 5, 6, 12] as const;

@@ -303,4 +303,11 @@ export function learnerTextsFor(code: string | null | undefined): LearnerStrings
     : learnerTexts.tr;
 }
 
+/** A reminder's text while today has no words: the learner's language, else English. */
+export function reminderDefault(code: string | null | undefined): string {
+  return code && Object.hasOwn(learnerTexts, code)
+    ? learnerTexts[code as keyof typeof learnerTexts].reminder_default
+    : learnerEnglish.reminder_default;
+}
+
 export { learnerEnglish };

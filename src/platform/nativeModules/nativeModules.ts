@@ -32,3 +32,4 @@ const modules = createDeviceModules({
 });
 
 export const { NotificationModule, NotificationService, CryptoModule, AesCrypto } = modules;
+export { setEmptyDayText } from './reminderModules';

@@ -52,3 +52,4 @@ const modules = createDeviceModules({
 });
 
 export const { NotificationModule, NotificationService, CryptoModule, AesCrypto } = modules;
+export { setEmptyDayText } from './reminderModules';

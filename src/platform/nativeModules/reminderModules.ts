@@ -19,12 +19,21 @@ export interface ReminderScheduler {
   goAppSettings(): void;
 }
 
-const DEFAULT_BODY = 'Your new words are waiting.';
+/** The text of a reminder while today has no words: the app's, in the learner's language. */
+export type EmptyDayText = (language: string | null) => string;
+
+// The interface texts belong to the app shell, which this layer may not import: the shell hands
+// its text over before it schedules anything.
+let emptyDayText: EmptyDayText = () => '';
+
+export function setEmptyDayText(text: EmptyDayText): void {
+  emptyDayText = text;
+}
 
 /** Every line of today's reminder text, so a reminder names all of today's words. */
 async function reminderBody(): Promise<string> {
   const text = (await storage.getItem(StorageKeys.notificationWords))?.trim();
-  return text ? text : DEFAULT_BODY;
+  return text ? text : emptyDayText(await storage.getItem(StorageKeys.language));
 }
 
 async function storedSilentHours(): Promise<number[]> {
