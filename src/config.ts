@@ -2,6 +2,7 @@
 // config; under Node (tests, benchmarks) the environment overrides them at run time.
 import Constants from 'expo-constants';
 import { DEV_DEFAULTS, type DevSettingName } from '../common/devDefaults';
+import { webPagePath, type WebPage } from '../common/webPages';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<DevSettingName, string>>;
 
@@ -46,8 +47,9 @@ export const config = {
       fromEnv || extra.WEB_SITE_URL || (origin ? `${origin}/` : DEV_DEFAULTS.WEB_SITE_URL);
     return withSlash(chosen);
   },
-  get contactPageUrl(): string {
-    return `${this.webSiteUrl}contact-tr/`;
+  /** A page of the web site in the learner's language, or in English when it has none. */
+  webPageUrl(page: WebPage, language: string): string {
+    return `${this.webSiteUrl}${webPagePath(page, language)}`;
   },
   get appPackageName(): string {
     return setting('APP_PACKAGE_NAME');

@@ -167,7 +167,9 @@ describe('the rating conversation', () => {
         fireEvent.press(screen.getByTestId('rating-sorry-button'));
       });
       expect(screen.queryByText(tr.rating_sorry)).toBeNull();
-      expect(open.mock.calls.slice(openedBefore)).toEqual(opened ? [[config.contactPageUrl]] : []);
+      expect(open.mock.calls.slice(openedBefore)).toEqual(
+        opened ? [[`${config.webSiteUrl}contact-tr/`]] : [],
+      );
     },
   );
 

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { type LearnerStrings } from '../../app/localisation/learnerEnglish';
+import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { fill } from '../../app/localisation/tables';
 import { RatingUtil } from '../../app/RatingUtil';
 import { config } from '../../config';
@@ -29,6 +30,7 @@ type RatingStep = 'none' | 'question' | 'sorry' | 'glad';
  * which is independent of them.
  */
 export function useRatingConversation(ratingUtil: RatingUtil) {
+  const { language } = useLocalization();
   const [step, setStep] = useState<RatingStep>('none');
   const [updateShown, setUpdateShown] = useState(false);
   const hide = useCallback(() => setStep('none'), []);
@@ -46,9 +48,9 @@ export function useRatingConversation(ratingUtil: RatingUtil) {
     onDoesNotEnjoy: useCallback(() => setStep('sorry'), []),
     onShareComments: useCallback(async () => {
       setStep('none');
-      const address = config.contactPageUrl;
+      const address = config.webPageUrl('contact', language);
       if (await browser.canOpen(address)) await browser.open(address).catch(() => undefined);
-    }, []),
+    }, [language]),
     onRate: useCallback(() => {
       setStep('none');
       ratingUtil.rateApp();

@@ -336,11 +336,12 @@ describe('help', () => {
   });
 
   test.each([
-    ['terms_conditions', 'terms-of-use-en/', true],
-    ['privacy_policy', 'notice-of-privacy-en/', true],
-    ['feedback', 'contact-en/', true],
-    ['feedback', 'contact-en/', false],
-  ] as const)('%s opens %s when the platform can: %p', async (key, path, can) => {
+    ['terms_conditions', 'tr', 'terms-of-use-tr/', true],
+    ['privacy_policy', 'ar', 'notice-of-privacy-ar/', true],
+    ['feedback', 'pt', 'contact-pt/', true],
+    ['feedback', 'tr', 'contact-tr/', false],
+  ] as const)('%s in %s opens %s when the platform can: %p', async (key, language, path, can) => {
+    await storage.setItem(StorageKeys.language, language);
     const canOpen = jest.spyOn(browser, 'canOpen').mockResolvedValue(can);
     const open = jest.spyOn(browser, 'open').mockResolvedValue();
     await showSettings();

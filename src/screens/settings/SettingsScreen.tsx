@@ -28,6 +28,7 @@ import { type AppNavigation, openRoute } from '../../app/navigation/stack';
 import ReminderPermissionNote from '../../app/reminderPermission/ReminderPermissionNote';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
+import type { WebPage } from '../../../common/webPages';
 import { config } from '../../config';
 import { browser } from '../../platform/browser/browser';
 import { platformName } from '../../platform/os';
@@ -44,15 +45,9 @@ import { useReviewTexts } from '../review/useReviewTexts';
 const WORD_COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 
-export const WEB_PAGES = {
-  terms: 'terms-of-use-en/',
-  privacy: 'notice-of-privacy-en/',
-  contact: 'contact-en/',
-} as const;
-
 /** Opens a page of the maker's site when the platform can; otherwise nothing happens. */
-async function openPage(path: string): Promise<void> {
-  const url = `${config.webSiteUrl}${path}`;
+async function openPage(page: WebPage, language: string): Promise<void> {
+  const url = config.webPageUrl(page, language);
   try {
     if (await browser.canOpen(url)) await browser.open(url);
   } catch {
@@ -159,7 +154,7 @@ export default function SettingsScreen() {
           <SettingsRow
             {...row('terms_conditions')}
             iconName={termsIcon}
-            onPress={() => void openPage(WEB_PAGES.terms)}
+            onPress={() => void openPage('terms', language)}
           />
         </Section>
 
@@ -228,12 +223,12 @@ export default function SettingsScreen() {
           <SettingsRow
             {...row('privacy_policy')}
             iconName={compliantIcon}
-            onPress={() => void openPage(WEB_PAGES.privacy)}
+            onPress={() => void openPage('privacy', language)}
           />
           <SettingsRow
             {...row('feedback')}
             iconName={feedbackIcon}
-            onPress={() => void openPage(WEB_PAGES.contact)}
+            onPress={() => void openPage('contact', language)}
           />
           <Text style={[styles.credits, { color: colors.GRAY }]}>{extras.picture_credits}</Text>
         </Section>
