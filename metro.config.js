@@ -23,13 +23,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The development server (`npm run web`) passes the word service's addresses on to the service,
 // so that the app in the browser calls its own origin, as it does when the service serves it.
-const SERVICE_PATHS = ['/api/', '/word_images/', '/password/reset', '/healthz'];
+const SERVICE_PATHS = [
+  '/api/',
+  '/word_images/',
+  '/password/reset',
+  '/healthz',
+  // The site's pages, as common/webPages.ts names them.
+  '/terms-of-use-',
+  '/notice-of-privacy-',
+  '/contact-',
+];
 
 function passToService(serviceUrl, request, response) {
   const target = new URL(request.url, serviceUrl);
   const upstream = http.request(
     target,
-    { method: request.method, headers: { ...request.headers, host: target.host } },
+    // The browser's own Host stays: the contact form's post is checked against it.
+    { method: request.method, headers: request.headers },
     (answer) => {
       response.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(response);

@@ -15,4 +15,5 @@ export const ApiPaths = {
   config: `${API_PREFIX}/config`,
   events: `${API_PREFIX}/events`,
   appVersion: `${API_PREFIX}/app-version`,
+  feedback: `${API_PREFIX}/feedback`,
 } as const;

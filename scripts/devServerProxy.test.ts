@@ -48,6 +48,9 @@ test.each([
   ['POST', '/api/v2/member/signup', '{"username":"a@b.co","password":"secret-1"}'],
   ['GET', '/word_images/beginner/1f34e.jpg', undefined],
   ['GET', '/password/reset?token=abc', undefined],
+  ['GET', '/terms-of-use-tr/', undefined],
+  ['GET', '/notice-of-privacy-ar/', undefined],
+  ['POST', '/contact-es/', 'message=hola'],
 ])('%s %s goes to the service with its headers and body', async (method, pathname, body) => {
   const response = await fetch(`${devUrl}${pathname}`, {
     method,
@@ -59,6 +62,11 @@ test.each([
   expect(await response.json()).toEqual({ method, url: pathname, body: body ?? '' });
   const received = service.requests.at(-1);
   expect(received?.headers['lumeno-api-apikey']).toBe('the-key');
+});
+
+test('the browser’s Host goes along, so that a form post is checked against the page it came from', async () => {
+  await fetch(`${devUrl}/contact-en/`, { method: 'POST', body: 'message=hi' });
+  expect(service.requests.at(-1)?.headers.host).toBe(new URL(devUrl).host);
 });
 
 test("the service's status comes back as it is", async () => {

@@ -1,6 +1,7 @@
 // The service's settings, read once from the environment, each with a development default.
 import path from 'node:path';
 import { keyFromHex } from '../../common/cipher';
+import { isEmail } from '../../common/credentials';
 import { DEV_DEFAULTS } from '../../common/devDefaults';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -35,6 +36,13 @@ export interface ServiceConfig {
   /** Events per day and address. */
   eventsPerDay: number;
   eventRetentionDays: number;
+  /** Feedback messages per hour and address. */
+  feedbackPerHour: number;
+  /** Feedback messages per hour from all addresses together. */
+  feedbackTotalPerHour: number;
+  feedbackRetentionDays: number;
+  /** Shown on the contact page for learners who would rather write; null for none. */
+  contactEmail: string | null;
 }
 
 export class ConfigError extends Error {}
@@ -98,6 +106,10 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     throw new ConfigError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   }
   const publicUrl = address(env, 'LUMENO_PUBLIC_URL', ['https', 'http']);
+  const contactEmail = optional(env, 'LUMENO_CONTACT_EMAIL');
+  if (contactEmail !== null && !isEmail(contactEmail)) {
+    throw new ConfigError('LUMENO_CONTACT_EMAIL must be an e-mail address');
+  }
   return {
     port,
     host,
@@ -120,5 +132,9 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     eventRateLimit: wholeNumber(env, 'LUMENO_EVENT_RATE_LIMIT', 30, 1, 1_000_000),
     eventsPerDay: wholeNumber(env, 'LUMENO_EVENTS_PER_DAY', 5_000, 1, 100_000_000),
     eventRetentionDays: wholeNumber(env, 'LUMENO_EVENT_RETENTION_DAYS', 90, 1, 3650),
+    feedbackPerHour: wholeNumber(env, 'LUMENO_FEEDBACK_PER_HOUR', 5, 1, 1_000_000),
+    feedbackTotalPerHour: wholeNumber(env, 'LUMENO_FEEDBACK_TOTAL_PER_HOUR', 200, 1, 100_000_000),
+    feedbackRetentionDays: wholeNumber(env, 'LUMENO_FEEDBACK_RETENTION_DAYS', 365, 1, 3650),
+    contactEmail,
   };
 }

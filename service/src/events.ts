@@ -101,7 +101,7 @@ export async function eventRoutes(
   );
 }
 
-/** Drops events past their retention, counters of windows long closed and old sign-in failures. */
+/** Drops events and feedback past their retention, counters long closed, old sign-in failures. */
 export async function pruneEvents(
   store: Store,
   config: ServiceConfig,
@@ -115,6 +115,7 @@ export async function pruneEvents(
       log.info(`removed ${removed} events older than ${config.eventRetentionDays} days`);
     await store.pruneCounters(at - 2 * DAY_MS);
     await store.pruneSignInFailures(new Date(at - DAY_MS));
+    await store.pruneFeedback(new Date(at - config.feedbackRetentionDays * DAY_MS));
   } catch (error) {
     log.warn({ err: error }, 'old events could not be removed');
   }

@@ -20,6 +20,7 @@ import { Limits } from './limits';
 import { fileMailer, smtpMailer, type Mailer } from './mailer';
 import { MAX_PASSWORD, MIN_PASSWORD, memberRoutes } from './members';
 import { Hasher } from './passwords';
+import { FeedbackDesk, feedbackApiRoute, siteRoutes } from './pages/routes';
 import { ResetRequests, resetPageRoutes } from './reset';
 import { epochDayOf } from './schedule';
 import { StoreFullError, describeStore, openStore, type Store } from './store';
@@ -272,6 +273,13 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     concurrency: config.hashConcurrency,
     queueLimit: config.hashQueue,
   });
+  const feedback = new FeedbackDesk({
+    store,
+    limits,
+    now,
+    perHour: config.feedbackPerHour,
+    totalPerHour: config.feedbackTotalPerHour,
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, title } = errorTitle(error);
@@ -338,6 +346,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
       now,
     });
     await eventRoutes(api, { store, limits, config, now });
+    await feedbackApiRoute(api, feedback);
     // Any other API address: a route of its own, so that the web app's catch-all never
     // answers it and the key check still runs first.
     api.all(`${API_PREFIX}/*`, async (_request, reply) =>
@@ -353,6 +362,14 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     now,
     minPassword: MIN_PASSWORD,
     maxPassword: MAX_PASSWORD,
+  });
+
+  await app.register(siteRoutes, {
+    desk: feedback,
+    publicUrl: config.publicUrl,
+    eventDays: config.eventRetentionDays,
+    feedbackDays: config.feedbackRetentionDays,
+    contactEmail: config.contactEmail,
   });
 
   await registerWebApp(app, {

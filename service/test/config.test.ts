@@ -28,6 +28,10 @@ test('development defaults without any variable', () => {
     eventRateLimit: 30,
     eventsPerDay: 5000,
     eventRetentionDays: 90,
+    feedbackPerHour: 5,
+    feedbackTotalPerHour: 200,
+    feedbackRetentionDays: 365,
+    contactEmail: null,
   });
 });
 
@@ -54,6 +58,10 @@ test('every variable overrides its default', () => {
     LUMENO_EVENT_RATE_LIMIT: '7',
     LUMENO_EVENTS_PER_DAY: '100',
     LUMENO_EVENT_RETENTION_DAYS: '30',
+    LUMENO_FEEDBACK_PER_HOUR: '2',
+    LUMENO_FEEDBACK_TOTAL_PER_HOUR: '50',
+    LUMENO_FEEDBACK_RETENTION_DAYS: '60',
+    LUMENO_CONTACT_EMAIL: 'hello@lumeno.example',
   });
   expect(config).toEqual({
     port: 9000,
@@ -77,6 +85,10 @@ test('every variable overrides its default', () => {
     eventRateLimit: 7,
     eventsPerDay: 100,
     eventRetentionDays: 30,
+    feedbackPerHour: 2,
+    feedbackTotalPerHour: 50,
+    feedbackRetentionDays: 60,
+    contactEmail: 'hello@lumeno.example',
   });
 });
 
@@ -99,6 +111,8 @@ test.each([
   ['LOG_LEVEL', 'verbose'],
   ['LUMENO_SCRYPT_COST', '9'],
   ['LUMENO_SCRYPT_COST', '21'],
+  ['LUMENO_FEEDBACK_PER_HOUR', '0'],
+  ['LUMENO_CONTACT_EMAIL', 'not an address'],
 ])('%s=%p is refused', (name, value) => {
   expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
 });

@@ -9,6 +9,7 @@ import {
   StoreFullError,
   type DeviceFacts,
   type EventBatchRow,
+  type FeedbackEntry,
   type MemberRecord,
   type NewMember,
   type ResetLink,
@@ -121,6 +122,18 @@ const SCHEMA_STEPS: ((query: Query) => Promise<void>)[] = [
         SEED.appVersion,
       ]);
     }
+  },
+  async (query) => {
+    await query(`
+      CREATE TABLE feedback (
+        id BIGSERIAL PRIMARY KEY,
+        created_at TIMESTAMPTZ NOT NULL,
+        language TEXT NOT NULL,
+        message TEXT NOT NULL,
+        email TEXT
+      );
+      CREATE INDEX feedback_by_created ON feedback (created_at);
+    `);
   },
 ];
 
@@ -442,6 +455,18 @@ export class PostgresStore implements Store {
 
   async pruneEvents(receivedBefore: Date): Promise<number> {
     const result = await this.query('DELETE FROM events WHERE received_at < $1', [receivedBefore]);
+    return result.rowCount ?? 0;
+  }
+
+  async addFeedback(entry: FeedbackEntry): Promise<void> {
+    await this.query(
+      'INSERT INTO feedback (created_at, language, message, email) VALUES ($1, $2, $3, $4)',
+      [entry.createdAt, entry.language, entry.message, entry.email],
+    );
+  }
+
+  async pruneFeedback(createdBefore: Date): Promise<number> {
+    const result = await this.query('DELETE FROM feedback WHERE created_at < $1', [createdBefore]);
     return result.rowCount ?? 0;
   }
 

@@ -11,6 +11,7 @@ import {
   StoreFullError,
   type DeviceFacts,
   type EventBatchRow,
+  type FeedbackEntry,
   type MemberRecord,
   type NewMember,
   type ResetLink,
@@ -116,6 +117,18 @@ export const SCHEMA_STEPS: ((db: Db) => void)[] = [
         total INTEGER NOT NULL,
         PRIMARY KEY (bucket, window_start)
       );
+    `);
+  },
+  (db) => {
+    db.exec(`
+      CREATE TABLE feedback (
+        id INTEGER PRIMARY KEY,
+        created_at TEXT NOT NULL,
+        language TEXT NOT NULL,
+        message TEXT NOT NULL,
+        email TEXT
+      );
+      CREATE INDEX feedback_by_created ON feedback (created_at);
     `);
   },
 ];
@@ -485,6 +498,23 @@ export class SqliteStore implements Store {
         this.db
           .prepare('DELETE FROM events WHERE received_at < ?')
           .run(receivedBefore.toISOString()).changes,
+    );
+  }
+
+  addFeedback(entry: FeedbackEntry): Promise<void> {
+    return this.run(() => {
+      this.db
+        .prepare('INSERT INTO feedback (created_at, language, message, email) VALUES (?, ?, ?, ?)')
+        .run(entry.createdAt.toISOString(), entry.language, entry.message, entry.email);
+    });
+  }
+
+  pruneFeedback(createdBefore: Date): Promise<number> {
+    return this.run(
+      () =>
+        this.db
+          .prepare('DELETE FROM feedback WHERE created_at < ?')
+          .run(createdBefore.toISOString()).changes,
     );
   }
 

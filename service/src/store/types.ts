@@ -68,6 +68,15 @@ export interface EventBatchRow {
   receivedAt: Date;
 }
 
+export interface FeedbackEntry {
+  /** The language of the page it was sent from. */
+  language: string;
+  message: string;
+  /** Where to answer, when the sender gave an address. */
+  email: string | null;
+  createdAt: Date;
+}
+
 /** The store is full (disk or quota of the engine): the caller answers 503, not 500. */
 export class StoreFullError extends Error {}
 
@@ -118,6 +127,10 @@ export interface Store {
   addEvents(batch: EventBatchRow): Promise<void>;
   /** Deletes events received before the moment; answers how many went. */
   pruneEvents(receivedBefore: Date): Promise<number>;
+
+  addFeedback(entry: FeedbackEntry): Promise<void>;
+  /** Deletes feedback sent before the moment; answers how many went. */
+  pruneFeedback(createdBefore: Date): Promise<number>;
 
   /** Throws when the store does not answer. */
   ping(): Promise<void>;
