@@ -1,5 +1,6 @@
 // The settings' page rows open the service's own pages in the learner's language, and the
 // contact page's form, posted by the browser itself, reaches the service.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PAGE_TEXTS } from '../service/src/pages/texts';
 import { byTestId, onboard, signUp, uniqueEmail } from './app';
@@ -42,6 +43,8 @@ test('terms, privacy and feedback open pages of the service, not the app', async
     // The inline stylesheet applies: the page is drawn dark, as the app is.
     const background = await popup.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(11, 11, 44)');
+    const { violations } = await new AxeBuilder({ page: popup }).analyze();
+    expect(violations.map((v) => `${path}: ${v.id} (${v.impact})`)).toEqual([]);
 
     if (row === 'feedback') {
       await popup.getByLabel(texts.contact.message).fill('الصورة لا تناسب الكلمة');
