@@ -35,3 +35,42 @@ describe('CryptoUtil.decryption', () => {
     await expect(new CryptoUtil().decryption(toBase64(tampered))).rejects.toThrow();
   });
 });
+
+describe('CryptoUtil.decryptions', () => {
+  it.each(['android', 'ios', 'web'])(
+    'on %s deciphers the texts in their order and fails at a text it cannot decipher',
+    async (platform) => {
+      jest.spyOn(os, 'platformName').mockReturnValue(platform);
+      const crypto = new CryptoUtil();
+      expect(await crypto.decryptions([seal('bir'), null, seal('iki'), '', undefined])).toEqual([
+        'bir',
+        '',
+        'iki',
+        '',
+        '',
+      ]);
+      await expect(crypto.decryptions([seal('bir'), 'AAAA', seal('üç')])).rejects.toThrow();
+      expect(await crypto.decryptions([])).toEqual([]);
+    },
+  );
+
+  it('on iOS asks the module for one text after another', async () => {
+    jest.spyOn(os, 'platformName').mockReturnValue('ios');
+    const asked: string[] = [];
+    let pending = 0;
+    jest.spyOn(AesCrypto, 'decrypt').mockImplementation(async (stored) => {
+      pending += 1;
+      expect(pending).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      asked.push(stored);
+      pending -= 1;
+      return `plain ${stored}`;
+    });
+    expect(await new CryptoUtil().decryptions(['a', 'b', 'c'])).toEqual([
+      'plain a',
+      'plain b',
+      'plain c',
+    ]);
+    expect(asked).toEqual(['a', 'b', 'c']);
+  });
+});

@@ -7,7 +7,13 @@ import { CategoryUtil } from './CategoryUtil';
 import { LanguageUtil } from './LanguageUtil';
 import { dayWindow, windowParams } from './dayWindow';
 import type { Word } from './Word';
-import { type WordRow, buildWords, ensureColumn } from './wordRows';
+import {
+  type WordRow,
+  buildWords,
+  ensureColumn,
+  ensureColumnsIn,
+  setUserVersion,
+} from './wordRows';
 
 export function freeDatabaseParams(): OpenParams {
   return platformName() === 'android'
@@ -29,9 +35,19 @@ WHERE word.language = ? AND word.level = ?
 const GROUPING = ' GROUP BY word_detail.word_id ORDER BY word_detail.word_id';
 
 /** A copy of the shipped file made before pictures were optional lacks these columns. */
+const PICTURE_COLUMNS = [
+  ['picture', 'TEXT'],
+  ['part_of_speech', 'TEXT'],
+] as const;
+
+/** The learner's marks, added to the copy of the shipped file by the listing. */
+const ADDED_COLUMNS = [
+  ['isItKnown', 'INTEGER'],
+  ['audioPlayCount', 'INTEGER'],
+] as const;
+
 export async function ensurePictureColumns(db: SQLiteDatabase): Promise<void> {
-  await ensureColumn(db, 'word', 'picture', 'TEXT');
-  await ensureColumn(db, 'word', 'part_of_speech', 'TEXT');
+  await db.transaction((tx) => ensureColumnsIn(tx, 'word', PICTURE_COLUMNS));
 }
 
 export class FreeWordDB {
@@ -67,15 +83,16 @@ export class FreeWordDB {
     const db = await openDatabase(freeDatabaseParams());
     let rows: WordRow[];
     try {
-      if (!knownOnly) {
-        await db.transaction((tx) => tx.run('PRAGMA user_version=3'));
-        await this.createIsItKnownColumn(db);
-        await this.createAudioPlayCountColumn(db);
-      }
-      await ensurePictureColumns(db);
       const sql = WORDS_QUERY + (knownOnly ? ' AND word.isItKnown = 1' : '') + GROUPING;
       const params = [language, level, ...windowParams(window)];
-      rows = await db.transaction((tx) => tx.all<WordRow>(sql, params));
+      rows = await db.transaction(async (tx) => {
+        if (!knownOnly) await setUserVersion(tx, 3);
+        await ensureColumnsIn(tx, 'word', [
+          ...(knownOnly ? [] : ADDED_COLUMNS),
+          ...PICTURE_COLUMNS,
+        ]);
+        return tx.all<WordRow>(sql, params);
+      });
     } finally {
       await db.close();
     }

@@ -35,10 +35,14 @@ describe('insertWords', () => {
     await db.insertWords(list);
     await db.insertWords(list);
     await db.insertWords(memberWords(140, ['apple'], 'es'));
+    // Within one list too, the first record of a word and translation is the one kept.
+    const [plum] = memberWords(141, ['plum']);
+    await db.insertWords([plum, { ...plum, day_of_year: 142 }]);
     expect(await premiumRows()).toEqual([
       ['apple', 140, 2026],
       ['pear', 140, 2026],
       ['apple', 140, 2026],
+      ['plum', 141, 2026],
     ]);
   });
 

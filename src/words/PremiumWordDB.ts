@@ -11,7 +11,13 @@ import { MembershipUtil } from './MembershipUtil';
 import { dayWindow } from './dayWindow';
 import { ensurePictureColumns, freeDatabaseParams } from './FreeWordDB';
 import type { Word } from './Word';
-import { type WordRow, buildWords, ensureColumn } from './wordRows';
+import {
+  type WordRow,
+  buildWords,
+  ensureColumn,
+  ensureColumnsIn,
+  setUserVersion,
+} from './wordRows';
 
 export const PREMIUM_DATABASE: OpenParams = {
   name: 'premium.db',
@@ -25,8 +31,8 @@ const CREATE_TABLE =
 
 const INSERT_IF_ABSENT = `INSERT INTO premium (id, dayOfYear, word, wordTranslation, explanation,
   explanationTranslation, example, exampleTranslation, year, picture, partOfSpeech)
-  SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?
-  WHERE NOT EXISTS (SELECT 1 FROM premium WHERE word = ? AND wordTranslation = ?)`;
+  SELECT ?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9, ?10, ?11
+  WHERE NOT EXISTS (SELECT 1 FROM premium WHERE word = ?3 AND wordTranslation = ?4)`;
 
 // Columns added after the table's first form, in the order they came.
 const LATER_COLUMNS = [
@@ -67,9 +73,9 @@ function yearOf(day: number, asked: CalendarDay): number {
  * stored has no table yet; creating it here lets the next refresh fill it instead of failing
  * on every start.
  */
-async function ensureTable(db: SQLiteDatabase): Promise<void> {
-  await db.transaction((tx) => tx.run(CREATE_TABLE));
-  await ensureColumn(db, 'premium', 'year');
+async function ensureTable(tx: Executor): Promise<void> {
+  await tx.run(CREATE_TABLE);
+  await ensureColumnsIn(tx, 'premium', [['year', 'INTEGER']]);
 }
 
 /** Stores each record unless a row with the same word and enciphered translation exists. */
@@ -83,24 +89,31 @@ async function insertRows(tx: Executor, list: Word[], asked: CalendarDay): Promi
       await tx.run(`ALTER TABLE premium ADD ${column} ${type}`);
     }
   }
-  for (const [i, word] of list.entries()) {
-    const day = word.day_of_year ?? null;
-    await tx.run(INSERT_IF_ABSENT, [
-      i,
-      day,
-      word.word_name ?? null,
-      word.word_translation ?? null,
-      word.explanation ?? null,
-      word.explanation_translation ?? null,
-      word.example ?? null,
-      word.example_translation ?? null,
-      day === null ? null : yearOf(day, asked),
-      word.picture ?? null,
-      word.part_of_speech ?? null,
-      word.word_name ?? null,
-      word.word_translation ?? null,
-    ]);
-  }
+  await tx.runEach(
+    INSERT_IF_ABSENT,
+    list.map((word, i) => {
+      const day = word.day_of_year ?? null;
+      return [
+        i,
+        day,
+        word.word_name ?? null,
+        word.word_translation ?? null,
+        word.explanation ?? null,
+        word.explanation_translation ?? null,
+        word.example ?? null,
+        word.example_translation ?? null,
+        day === null ? null : yearOf(day, asked),
+        word.picture ?? null,
+        word.part_of_speech ?? null,
+      ];
+    }),
+  );
+}
+
+/** Words of the listing's rows, without those marked known. */
+async function unknownWords(rows: WordRow[], todayNumber: number): Promise<Word[]> {
+  const words = await buildWords(rows, todayNumber, true);
+  return words.filter((word) => word.isItKnown !== 1);
 }
 
 export class PremiumWordDB {
@@ -126,7 +139,7 @@ export class PremiumWordDB {
     const now = today();
     const db = await openDatabase(PREMIUM_DATABASE);
     try {
-      await ensureTable(db);
+      await db.transaction(ensureTable);
       await this.createIsItKnownColumn(db);
       // One transaction: a failure leaves the earlier words in place.
       await db.transaction(async (tx) => {
@@ -155,8 +168,8 @@ export class PremiumWordDB {
     const now = today();
     const db = await openDatabase(PREMIUM_DATABASE);
     try {
-      await ensureTable(db);
       return await db.transaction(async (tx) => {
+        await ensureTable(tx);
         const [{ ahead }] = await tx.all<{ ahead: number }>(
           `SELECT COUNT(*) AS ahead FROM premium
            WHERE year > ? OR ((year = ? OR year IS NULL) AND dayOfYear > ?)`,
@@ -188,16 +201,36 @@ export class PremiumWordDB {
     const db = await openDatabase(PREMIUM_DATABASE);
     let rows: WordRow[];
     try {
-      await ensureTable(db);
-      await db.transaction((tx) => tx.run('PRAGMA user_version=3'));
-      await this.createAudioPlayCountColumn(db);
-      await this.createIsItKnownColumn(db);
-      rows = await this.windowRows(db, now, length, false);
+      rows = await db.transaction((tx) => this.listingRows(tx, now, length));
     } finally {
       await db.close();
     }
-    const words = await buildWords(rows, now.day, true);
-    return words.filter((word) => word.isItKnown !== 1);
+    return unknownWords(rows, now.day);
+  }
+
+  /**
+   * A refresh in one transaction and one save of the file: stores the fetched records (none
+   * when nothing was asked), lists the window like `getWords` and hands the listing to `beside`
+   * (the word history) before anything is kept. A failure at any step keeps none of it.
+   */
+  async storeAndListWords(
+    fetched: Word[] | null,
+    asked: CalendarDay,
+    beside: (tx: Executor, listed: Word[]) => Promise<void>,
+  ): Promise<Word[]> {
+    const now = today();
+    const length = await this.windowLength(now.day);
+    const db = await openDatabase(PREMIUM_DATABASE);
+    try {
+      return await db.transaction(async (tx) => {
+        if (fetched) await insertRows(tx, fetched, asked);
+        const listed = await unknownWords(await this.listingRows(tx, now, length), now.day);
+        await beside(tx, listed);
+        return listed;
+      });
+    } finally {
+      await db.close();
+    }
   }
 
   /** The known words of the member window, newest date first. */
@@ -207,7 +240,7 @@ export class PremiumWordDB {
     const db = await openDatabase(PREMIUM_DATABASE);
     let rows: WordRow[];
     try {
-      rows = await this.windowRows(db, now, length, true);
+      rows = await db.transaction((tx) => this.windowRows(tx, now, length, true));
     } finally {
       await db.close();
     }
@@ -276,8 +309,21 @@ export class PremiumWordDB {
     return start ?? Math.min(10, todayNumber);
   }
 
-  private async windowRows(
-    db: SQLiteDatabase,
+  /** The table made ready for listing (it may not exist yet), then the window's rows. */
+  private async listingRows(tx: Executor, now: CalendarDay, length: number): Promise<WordRow[]> {
+    await tx.run(CREATE_TABLE);
+    await setUserVersion(tx, 3);
+    // The year column as `ensureTable` adds it, then the learner's marks.
+    await ensureColumnsIn(tx, 'premium', [
+      ['year', 'INTEGER'],
+      ['audioPlayCount', 'INTEGER'],
+      ['isItKnown', 'INTEGER'],
+    ]);
+    return this.windowRows(tx, now, length, false);
+  }
+
+  private windowRows(
+    tx: Executor,
     now: CalendarDay,
     length: number,
     knownOnly: boolean,
@@ -289,7 +335,7 @@ export class PremiumWordDB {
           OR (dayOfYear BETWEEN ? AND ? AND (year IS NULL OR year = ?)))
       ${knownOnly ? 'AND isItKnown = 1' : ''} ORDER BY rowid`;
     const params = [...current, now.year, ...previous, now.year - 1];
-    return db.transaction((tx) => tx.all<WordRow>(sql, params));
+    return tx.all<WordRow>(sql, params);
   }
 
   private async change(column: 'isItKnown' | 'audioPlayCount', word: string, value: number) {

@@ -1,5 +1,6 @@
 // Which member words were listed first on which day and at which level.
 import { openDatabase } from '../platform/sqlite/sqlite';
+import type { Executor } from '../platform/sqlite/types';
 import { CalendarUtil } from './CalendarUtil';
 import { CategoryUtil } from './CategoryUtil';
 import { PREMIUM_DATABASE } from './PremiumWordDB';
@@ -15,30 +16,34 @@ export interface HistoryRow {
   level: number;
 }
 
+/** Records each word once, within the caller's transaction on the member database. */
+export type HistoryRecorder = (tx: Executor, list?: Word[] | null) => Promise<void>;
+
 export class WordHistoryDB {
   /** Records each word once: a word already recorded keeps its first day and level. */
   async insertWords(list?: Word[] | null): Promise<void> {
-    const today = new CalendarUtil().getCurrentDayOfYear();
-    const level = await new CategoryUtil().getCategoryName(true);
+    const record = await this.recorder();
     const db = await openDatabase(PREMIUM_DATABASE);
     try {
-      await db.transaction(async (tx) => {
-        await tx.run(CREATE_TABLE);
-        await tx.run(
-          'CREATE INDEX IF NOT EXISTS premium_history_word ON premium_history (wordKey)',
-        );
-        for (const [i, word] of (list ?? []).entries()) {
-          const key = word.word_name ?? null;
-          await tx.run(
-            `INSERT INTO premium_history (id, dayOfYear, wordKey, level) SELECT ?, ?, ?, ?
-             WHERE NOT EXISTS (SELECT 1 FROM premium_history WHERE wordKey = ?)`,
-            [i, today, key, level, key],
-          );
-        }
-      });
+      await db.transaction((tx) => record(tx, list));
     } finally {
       await db.close();
     }
+  }
+
+  /** Records as `insertWords` does, with today and the level as they are now. */
+  async recorder(): Promise<HistoryRecorder> {
+    const today = new CalendarUtil().getCurrentDayOfYear();
+    const level = await new CategoryUtil().getCategoryName(true);
+    return async (tx, list) => {
+      await tx.run(CREATE_TABLE);
+      await tx.run('CREATE INDEX IF NOT EXISTS premium_history_word ON premium_history (wordKey)');
+      await tx.runEach(
+        `INSERT INTO premium_history (id, dayOfYear, wordKey, level) SELECT ?1, ?2, ?3, ?4
+         WHERE NOT EXISTS (SELECT 1 FROM premium_history WHERE wordKey = ?3)`,
+        (list ?? []).map((word, i) => [i, today, word.word_name ?? null, level]),
+      );
+    };
   }
 
   /** The words first recorded on that day at the current level. */

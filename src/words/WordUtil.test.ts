@@ -2,10 +2,17 @@
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { buildFreeDb, memberDays, serviceWord } from '../test/fixtures';
 import { type TestServer, startServer, useServerAsWordService } from '../test/httpServer';
-import { installShippedDatabase, loadSqlJs, persistedFile } from '../test/sqliteForTests';
+import { openDatabase } from '../platform/sqlite/sqlite';
+import {
+  installShippedDatabase,
+  loadSqlJs,
+  persistedFile,
+  reopenDatabases,
+} from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
 import { daysInYear } from './CalendarUtil';
-import { PremiumWordDB } from './PremiumWordDB';
+import { PREMIUM_DATABASE, PremiumWordDB } from './PremiumWordDB';
+import { WordAPI } from './WordAPI';
 import { WordHistoryDB } from './WordHistoryDB';
 import { WordUtil } from './WordUtil';
 
@@ -183,6 +190,85 @@ describe('updateWords with premium status', () => {
     await expect(new WordUtil().updateWords()).rejects.toThrow('disk I/O error');
     expect(await cached()).toEqual([{ word_name: 'kept' }]);
     expect(await storage.getItem(StorageKeys.notificationWords)).toBe('kept => kept\n');
+  });
+
+  /** Every table of premium.db as persisted: its definition and all its rows in order. */
+  async function persistedPremium() {
+    const SQL = await loadSqlJs();
+    const db = new SQL.Database(persistedFile('premium.db'));
+    const dump = ['premium', 'premium_history'].map((table) => {
+      const sql = db.exec(`SELECT sql FROM sqlite_master WHERE name = '${table}'`)[0]?.values;
+      return {
+        table,
+        sql,
+        rows: sql && db.exec(`SELECT * FROM ${table}`)[0]?.values,
+      };
+    });
+    db.close();
+    return dump;
+  }
+
+  const FIRST_FORM =
+    'CREATE TABLE premium (id int, dayOfYear int, word text, wordTranslation text, explanation text, explanationTranslation text, example text, exampleTranslation);';
+
+  it.each([
+    [
+      'a table in its first form, empty',
+      async () => {
+        const db = await openDatabase(PREMIUM_DATABASE);
+        await db.transaction((tx) => tx.run(FIRST_FORM));
+        await db.close();
+      },
+    ],
+    ['two days stored', () => new PremiumWordDB().insertWords(memberDays([139, 140]))],
+    [
+      'enough days stored',
+      () =>
+        new PremiumWordDB().insertWords(memberDays(Array.from({ length: 13 }, (_, i) => 139 + i))),
+    ],
+  ])(
+    'from %s, stores what the separate steps store, columns, ids and days included',
+    async (_name, prepare) => {
+      today(new Date(2026, 4, 20));
+      await member(140);
+      await prepare();
+      await new WordUtil().updateWords();
+      const together = await persistedPremium();
+      const cacheTogether = await cached();
+
+      await member(140);
+      await prepare();
+      const premium = new PremiumWordDB();
+      const { remainingDay, lastDay, lastDayYear } = await premium.checkRemainingWords();
+      if (remainingDay < 11) {
+        const fetched = await new WordAPI().fetchPremiumWords(lastDay);
+        await premium.insertWords(fetched, { day: lastDay, year: lastDayYear });
+      }
+      const listed = await premium.getWords();
+      await new WordHistoryDB().insertWords(listed);
+      expect(together).toEqual(await persistedPremium());
+      expect(together[0].rows?.length).toBeGreaterThan(0);
+      expect(together[1].rows?.length).toBe(listed.length);
+      expect(cacheTogether).toEqual(listed);
+    },
+  );
+
+  it('keeps neither the fetched words nor the listing when recording the history fails', async () => {
+    today(new Date(2026, 4, 20));
+    await member(140);
+    await new PremiumWordDB().insertWords(memberDays([140]));
+    await storage.setItem(StorageKeys.words, '[{"word_name":"kept"}]');
+    // A history that cannot be written: a view where the table should be.
+    const db = await openDatabase(PREMIUM_DATABASE);
+    await db.run("CREATE VIEW premium_history AS SELECT 0 AS id, 0 AS dayOfYear, 'x' AS wordKey");
+    await db.close();
+    const before = await persistedPremium();
+    await expect(new WordUtil().updateWords()).rejects.toThrow(/view/);
+    expect(wordRequests()).toHaveLength(1);
+    expect(await persistedPremium()).toEqual(before);
+    reopenDatabases();
+    expect(await new PremiumWordDB().checkRemainingWords()).toMatchObject({ remainingDay: 0 });
+    expect(await cached()).toEqual([{ word_name: 'kept' }]);
   });
 
   it('leaves one row per word when two refreshes run at once', async () => {

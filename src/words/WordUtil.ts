@@ -23,12 +23,11 @@ export class WordUtil {
       if (await wordReplacementPending()) await replaceWordsForNewChoice();
       const premium = new PremiumWordDB();
       const { remainingDay, lastDay, lastDayYear } = await premium.checkRemainingWords();
-      if (remainingDay < DAYS_AHEAD) {
-        const fetched = await new WordAPI().fetchPremiumWords(lastDay);
-        await premium.insertWords(fetched, { day: lastDay, year: lastDayYear });
-      }
-      list = await premium.getWords();
-      await new WordHistoryDB().insertWords(list);
+      const fetched =
+        remainingDay < DAYS_AHEAD ? await new WordAPI().fetchPremiumWords(lastDay) : null;
+      // The fetched words, the listing and its history go into the file together.
+      const record = await new WordHistoryDB().recorder();
+      list = await premium.storeAndListWords(fetched, { day: lastDay, year: lastDayYear }, record);
     } else {
       list = await new FreeWordDB().getWords(10);
     }

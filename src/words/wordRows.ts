@@ -1,8 +1,8 @@
 // Builds deciphered word records from database rows, as both word databases list them.
-import { CalendarUtil, dateText, parseDateText } from './CalendarUtil';
+import { CalendarUtil, dateText } from './CalendarUtil';
 import { CryptoUtil } from './CryptoUtil';
 import { type Word, WordBuilder } from './Word';
-import type { SQLiteDatabase } from '../platform/sqlite/types';
+import type { Executor, SQLiteDatabase } from '../platform/sqlite/types';
 
 export interface WordRow {
   dayOfYear: number;
@@ -19,43 +19,46 @@ export interface WordRow {
   partOfSpeech?: string | null;
 }
 
+/** A row's date text and its time, worked out once per day number: a listing has ten rows a day. */
+type DayDates = Map<number, { text: string; time: number }>;
+
+function datesOf(day: number, today: number, dates: DayDates) {
+  let known = dates.get(day);
+  if (!known) {
+    const date = new CalendarUtil().convertDayOfYearToDate(day, day <= today);
+    known = { text: dateText(date), time: date.getTime() };
+    dates.set(day, known);
+  }
+  return known;
+}
+
 function buildWord(
   row: WordRow,
   id: number,
-  today: number,
+  date: string,
   withDayOfYear: boolean,
   crypto: CryptoUtil,
 ): Promise<Word> {
-  const calendar = new CalendarUtil();
-  const builder = new WordBuilder()
-    .setId(id)
-    .setDate(dateText(calendar.convertDayOfYearToDate(row.dayOfYear, row.dayOfYear <= today)));
+  const builder = new WordBuilder().setId(id).setDate(date);
   if (withDayOfYear) builder.setDayOfYear(row.dayOfYear);
   builder.setWordName(row.word);
   if (typeof row.picture === 'string') builder.setPicture(row.picture);
   if (typeof row.partOfSpeech === 'string') builder.setPartOfSpeech(row.partOfSpeech);
-  // The five texts are deciphered one after another, chained rather than awaited (see CryptoUtil).
   return crypto
-    .decryption(row.wordTranslation)
-    .then((text) => {
-      builder.setWordTranslation(text);
-      return crypto.decryption(row.explanation);
-    })
-    .then((text) => {
-      builder.setExplanation(text);
-      return crypto.decryption(row.explanationTranslation);
-    })
-    .then((text) => {
-      builder.setExplanationTranslation(text);
-      return crypto.decryption(row.example);
-    })
-    .then((text) => {
-      builder.setExample(text);
-      return crypto.decryption(row.exampleTranslation);
-    })
-    .then((text) =>
+    .decryptions([
+      row.wordTranslation,
+      row.explanation,
+      row.explanationTranslation,
+      row.example,
+      row.exampleTranslation,
+    ])
+    .then((texts) =>
       builder
-        .setExampleTranslation(text)
+        .setWordTranslation(texts[0])
+        .setExplanation(texts[1])
+        .setExplanationTranslation(texts[2])
+        .setExample(texts[3])
+        .setExampleTranslation(texts[4])
         .setAudioPlayCount(row.audioPlayCount)
         .setIsItKnown(row.isItKnown)
         .build(),
@@ -73,34 +76,58 @@ export async function buildWords(
   withDayOfYear: boolean,
 ): Promise<Word[]> {
   const crypto = new CryptoUtil();
+  const dates: DayDates = new Map();
   const built = await Promise.all(
-    rows.map((row, id) =>
-      buildWord(row, id, today, withDayOfYear, crypto).catch((error: unknown) => {
-        console.warn(`word "${row.word}" left out: its texts cannot be deciphered`, error);
-        return null;
-      }),
-    ),
+    rows.map((row, id) => {
+      const { text, time } = datesOf(row.dayOfYear, today, dates);
+      return buildWord(row, id, text, withDayOfYear, crypto).then(
+        (word) => ({ word, time }),
+        (error: unknown) => {
+          console.warn(`word "${row.word}" left out: its texts cannot be deciphered`, error);
+          return null;
+        },
+      );
+    }),
   );
-  const words = built.filter((word): word is Word => word !== null);
-  const time = new Map(words.map((word) => [word, parseDateText(word.date as string).getTime()]));
-  return words.sort((a, b) => (time.get(b) as number) - (time.get(a) as number));
+  const dated = built.filter((entry): entry is { word: Word; time: number } => entry !== null);
+  return dated.sort((a, b) => b.time - a.time).map((entry) => entry.word);
+}
+
+export type ColumnType = 'INTEGER' | 'TEXT';
+
+/**
+ * Adds the columns the table lacks, within the caller's transaction. Table, columns and types are
+ * the code's own names. One look at the table serves every column.
+ */
+export async function ensureColumnsIn(
+  tx: Executor,
+  table: string,
+  wanted: readonly (readonly [string, ColumnType])[],
+): Promise<void> {
+  const columns = await tx.all<{ name: string }>(`PRAGMA table_info(${table})`);
+  for (const [column, type] of wanted) {
+    if (!columns.some((c) => c.name === column)) {
+      await tx.run(`ALTER TABLE ${table} ADD ${column} ${type}`);
+    }
+  }
 }
 
 /**
- * Adds a column when the table lacks it. Table, column and type are the code's own names.
- * The check and the change run in one transaction: as two, two refreshes at once (background
- * task and splash) could both find the column missing and the second would fail to add it.
+ * Adds a column when the table lacks it. The check and the change run in one transaction: as
+ * two, two refreshes at once (background task and splash) could both find the column missing
+ * and the second would fail to add it.
  */
 export async function ensureColumn(
   db: SQLiteDatabase,
   table: string,
   column: string,
-  type: 'INTEGER' | 'TEXT' = 'INTEGER',
+  type: ColumnType = 'INTEGER',
 ): Promise<void> {
-  await db.transaction(async (tx) => {
-    const columns = await tx.all<{ name: string }>(`PRAGMA table_info(${table})`);
-    if (!columns.some((c) => c.name === column)) {
-      await tx.run(`ALTER TABLE ${table} ADD ${column} ${type}`);
-    }
-  });
+  await db.transaction((tx) => ensureColumnsIn(tx, table, [[column, type]]));
+}
+
+/** Sets the user version, writing the file's header only when it holds another number. */
+export async function setUserVersion(tx: Executor, version: number): Promise<void> {
+  const [row] = await tx.all<{ user_version: number }>('PRAGMA user_version');
+  if (row?.user_version !== version) await tx.run(`PRAGMA user_version=${Math.trunc(version)}`);
 }

@@ -64,6 +64,34 @@ describe('web SQLite layer', () => {
     expect(await a.all('SELECT n FROM t')).toEqual([{ n: 2 }]);
   });
 
+  it('runs a statement for each list of parameters in order, and a failing one undoes the transaction', async () => {
+    const { openDatabase } = webOpener(await shippedBytes());
+    const db = await openDatabase({ name: 'batch.db' });
+    await db.run('CREATE TABLE t (n INTEGER UNIQUE, label TEXT)');
+    const insert = 'INSERT INTO t VALUES (?, ?)';
+    await db.transaction((tx) =>
+      tx.runEach(insert, [
+        [1, 'one'],
+        [2, null],
+        [3, "it's"],
+      ]),
+    );
+    await db.runEach(insert, []);
+    const failing = db.transaction((tx) =>
+      tx.runEach(insert, [
+        [4, 'four'],
+        [1, 'again'],
+      ]),
+    );
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    expect(await db.all('SELECT n, label FROM t ORDER BY rowid')).toEqual([
+      { n: 1, label: 'one' },
+      { n: 2, label: null },
+      { n: 3, label: "it's" },
+    ]);
+    await db.close();
+  });
+
   it('persists the user version and schema changes, not only row changes', async () => {
     const shipped = await shippedBytes();
     const db = await webOpener(shipped).openDatabase({ name: 'versioned.db' });

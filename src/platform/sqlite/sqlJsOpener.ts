@@ -97,6 +97,11 @@ function executor(db: Database, statements: Statements): Executor {
       if (params.length === 0) db.run(sql);
       else statements.get(sql).run([...params]);
     },
+    runEach: async (sql: string, paramLists: readonly (readonly SQLValue[])[]) => {
+      if (paramLists.length === 0) return;
+      const statement = statements.get(sql);
+      for (const params of paramLists) statement.run([...params]);
+    },
   };
 }
 
@@ -391,6 +396,7 @@ export function createSqlJsOpener(deps: SqlJsDeps) {
     const handle: SQLiteDatabase = {
       all: (sql, params) => entry.lock.run(() => direct().all(sql, params)),
       run: (sql, params) => entry.lock.run(() => direct().run(sql, params)),
+      runEach: (sql, paramLists) => entry.lock.run(() => direct().runEach(sql, paramLists)),
       transaction: (work) =>
         entry.lock.run(async () => {
           const tx = direct();

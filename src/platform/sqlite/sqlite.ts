@@ -12,6 +12,15 @@ function executor(db: ExpoSQLite.SQLiteDatabase): Executor {
     run: async (sql: string, params: readonly SQLValue[] = []) => {
       await db.runAsync(sql, [...params]);
     },
+    runEach: async (sql: string, paramLists: readonly (readonly SQLValue[])[]) => {
+      if (paramLists.length === 0) return;
+      const statement = await db.prepareAsync(sql);
+      try {
+        for (const params of paramLists) await statement.executeAsync([...params]);
+      } finally {
+        await statement.finalizeAsync();
+      }
+    },
   };
 }
 
@@ -34,6 +43,7 @@ export const openDatabase: OpenDatabase = async ({ name, createFromLocation }) =
   const handle: SQLiteDatabase = {
     all: (sql, params) => lock.run(() => direct.all(sql, params)),
     run: (sql, params) => lock.run(() => direct.run(sql, params)),
+    runEach: (sql, paramLists) => lock.run(() => direct.runEach(sql, paramLists)),
     transaction: (work) =>
       lock.run(async () => {
         let result: Awaited<ReturnType<typeof work>> | undefined;

@@ -6,6 +6,8 @@ export type Row = Record<string, SQLValue>;
 export interface Executor {
   all<T = Row>(sql: string, params?: readonly SQLValue[]): Promise<T[]>;
   run(sql: string, params?: readonly SQLValue[]): Promise<void>;
+  /** Runs one statement once for each list of parameters, in order; stops at the first failure. */
+  runEach(sql: string, paramLists: readonly (readonly SQLValue[])[]): Promise<void>;
 }
 
 export interface SQLiteDatabase extends Executor {
