@@ -5,6 +5,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import { isEmail } from '../../common/credentials';
 import type { Limits } from './limits';
 import type { Mailer } from './mailer';
+import { escapeHtml as escape } from './pages/html';
 import { usernameKey } from './usernames';
 import { HasherBusyError, type Hasher } from './passwords';
 import { PAGE_LANGUAGES, RESET_TEXTS, pageLanguage, type PageLanguage } from './resetTexts';
@@ -82,17 +83,6 @@ export class ResetRequests {
   async settled(): Promise<void> {
     await Promise.all([...this.pending]);
   }
-}
-
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-function escape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => escapes[c]);
 }
 
 // The app's colours: its dark background, light text and the green of its gradient buttons.
