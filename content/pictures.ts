@@ -5,9 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { writeAtomically } from './files';
+import { PICTURE_PIXELS } from '../common/webApp';
 import { type WordSource, pictureFileName } from '../common/wordSource';
 
-export const PICTURE_SIZE = 512;
+/** The app caps the drawn size of a picture at this. */
+export const PICTURE_SIZE = PICTURE_PIXELS;
 const EMOJI_SIZE = 384;
 const BACKGROUND = { r: 255, g: 255, b: 255 };
 const JPEG = { quality: 85, mozjpeg: true } as const;

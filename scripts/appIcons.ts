@@ -1,4 +1,5 @@
-// Draws the app's own icon, Android adaptive icon, splash mark and web favicon from one drawing:
+// Draws the app's own icon, Android adaptive icon, splash mark, web favicon and the web app
+// manifest's icons from one drawing:
 // a glowing "L" on the night-blue of the app's background, in the gradient of its buttons.
 // `npx tsx scripts/appIcons.ts` rewrites src/assets/app/*.png; the PNGs are kept in the
 // repository, so that no build needs this script.
@@ -51,6 +52,10 @@ async function main() {
     png(svg(0.62, false), SIZE, 'adaptive-icon.png'),
     png(svg(0.8, false), SIZE, 'splash-icon.png'),
     png(svg(1, true, true), 48, 'favicon.png'),
+    png(svg(1, true, true), 192, 'web-icon-192.png'),
+    png(svg(1, true, true), 512, 'web-icon-512.png'),
+    // A maskable icon is cut to any shape inside its middle 80% circle.
+    png(svg(0.7, true), 512, 'web-icon-maskable-512.png'),
   ]);
 }
 

@@ -1,12 +1,15 @@
 // `npm run build:web`: the web bundle in dist/, with what it needs beside it (the sql.js wasm
-// engine, the shipped word database, built first when missing, and the fonts its page declares),
-// brotli and gzip copies of its files, and a stamp of what it was made from.
+// engine, the shipped word database, built first when missing, the fonts its page declares, the
+// manifest that makes it installable and the service worker that opens it offline), brotli and
+// gzip copies of its files, and a stamp of what it was made from.
 import { execFileSync } from 'child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'fs';
 import path from 'path';
 import { precompressDir } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
 import { declareWebFonts } from './webFonts';
 import { WEB_BUILD_DIR, currentStamp, writeStamp } from './webBuildStamp';
+import { declareWebManifest } from './webManifest';
 
 const ROOT = path.join(__dirname, '..');
 const run = (command: string, args: string[]) =>
@@ -34,7 +37,15 @@ run('npx', [
   ...process.argv.slice(2),
 ]);
 declareWebFonts(WEB_BUILD_DIR);
-void precompressDir(WEB_BUILD_DIR).then((files) => {
+declareWebManifest(WEB_BUILD_DIR);
+
+async function finish(): Promise<void> {
+  // After every edit of the build's files (its list holds their revisions), before the copies.
+  const worker = await writeServiceWorker(WEB_BUILD_DIR);
+  console.log(
+    `The service worker keeps ${worker.files} files, ${Math.round(worker.bytes / 1024)} KB.`,
+  );
+  const files = await precompressDir(WEB_BUILD_DIR);
   const bytes = (key: 'bytes' | 'brotli' | 'gzip') =>
     files.reduce((sum, file) => sum + (file[key] ?? file.bytes), 0);
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
@@ -43,4 +54,9 @@ void precompressDir(WEB_BUILD_DIR).then((files) => {
   );
   // Written last: a build stopped before this point is not taken for a finished one.
   writeStamp(stamp);
+}
+
+finish().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });

@@ -24,6 +24,10 @@ const SOURCE_FILES = [
   'scripts/buildWeb.ts',
   'scripts/webBuildStamp.ts',
   'scripts/sourceHash.ts',
+  'scripts/webFonts.ts',
+  'scripts/precompress.ts',
+  'scripts/webManifest.ts',
+  'scripts/serviceWorker.ts',
 ];
 /** Never bundled: editing a test does not call for a new build. */
 const NOT_BUNDLED = /(\.test\.tsx?|\.d\.ts)$|(^|\/)test\//;

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { LEVELS } from '../../common/catalog';
+import { SERVICE_WORKER_PATH, WEB_MANIFEST_PATH } from '../../common/webApp';
 
 export const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
 /** Revalidated each time (with the ETag), so a new build is seen at once. */
@@ -24,9 +25,13 @@ const PRECOMPRESSED_SUFFIX = /\.(br|gz)$/;
 /** Metro's bundles end in -<hash>.js, exported assets in .<hash>.<ext> (with @2x and so on). */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
+/** A worker script kept for good would never let a new build in; the manifest names the icons. */
+const ALWAYS_REVALIDATED = new Set([SERVICE_WORKER_PATH.slice(1), WEB_MANIFEST_PATH.slice(1)]);
+
 /** The cache rule for a file of the web build, by its path inside the build. */
 export function webCacheControl(relativePath: string): string {
   const file = relativePath.replace(PRECOMPRESSED_SUFFIX, '');
+  if (ALWAYS_REVALIDATED.has(file.split(path.sep).join('/'))) return REVALIDATED_CACHE;
   // The shipped word database is read once into the browser's store: always the current one.
   if (file.endsWith('.db')) return REVALIDATED_CACHE;
   return HASHED_NAME.test(path.basename(file)) ? HASHED_ASSET_CACHE : REVALIDATED_CACHE;

@@ -20,12 +20,16 @@ const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/node_modules/quicksand/Quicksand_700Bold.${HASH}.ttf`;
 const DATABASE = `/assets/src/assets/free1.${HASH}.db`;
 const WASM = '/sql-wasm-browser.wasm';
+const WORKER = '/sw.js';
+const MANIFEST = '/manifest.webmanifest';
 const INDEX = '<!doctype html><title>Lumeno</title>' + '<meta name="x">'.repeat(40);
 const FILES: Record<string, string | Buffer> = {
   [BUNDLE]: 'console.log("the app");\n'.repeat(400),
   [FONT]: Buffer.alloc(4096, 7),
   [DATABASE]: Buffer.from('SQLite format 3\0'.repeat(200)),
   [WASM]: Buffer.from('\0asm'.repeat(600)),
+  [WORKER]: 'self.addEventListener("fetch", () => {});\n'.repeat(40),
+  [MANIFEST]: JSON.stringify({ name: 'Lumeno', icons: [] }),
 };
 
 let service: TestService;
@@ -90,6 +94,9 @@ describe('the rule for each file of the build', () => {
     ['index.html.br', REVALIDATED_CACHE],
     ['sql-wasm-browser.wasm', REVALIDATED_CACHE],
     ['metadata.json', REVALIDATED_CACHE],
+    ['sw.js', REVALIDATED_CACHE],
+    ['sw.js.br', REVALIDATED_CACHE],
+    ['manifest.webmanifest', REVALIDATED_CACHE],
     ['_expo/static/js/web/index-0123.js', REVALIDATED_CACHE],
   ])('%s: %s', (file, rule) => {
     expect(webCacheControl(file)).toBe(rule);
@@ -118,6 +125,11 @@ describe('precompressed files', () => {
     expect(script.headers['content-type']).toMatch(/javascript/);
     const wasm = await raw(WASM, { 'accept-encoding': 'gzip' });
     expect(wasm.headers['content-type']).toBe('application/wasm');
+    // A worker script of any other type is refused by the browser.
+    const worker = await raw(WORKER, { 'accept-encoding': 'br' });
+    expect(worker.headers['content-type']).toMatch(/^(application|text)\/javascript/);
+    const manifest = await raw(MANIFEST);
+    expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
   });
 });
 
@@ -134,6 +146,8 @@ describe('cache headers', () => {
     ['the entry page for a page address', '/settings/language'],
     ['the shipped database', DATABASE],
     ['the wasm engine, whose name has no hash', WASM],
+    ['the service worker', WORKER],
+    ['the web app manifest', MANIFEST],
   ])('%s is checked again each time, and a known ETag gets 304', async (_, pathname) => {
     for (const accept of ['br', 'gzip', '']) {
       const headers: Record<string, string> = accept ? { 'accept-encoding': accept } : {};
