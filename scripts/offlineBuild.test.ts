@@ -101,8 +101,9 @@ describe('the service worker', () => {
     routes.find((route) => (route.urlPattern as RegExp).test(url))?.handler ?? 'not routed';
 
   test.each([
-    ['http://127.0.0.1:8080/api/v2/word?level=1&language=tr&dayofyear=3', 'NetworkOnly'],
-    ['https://lumeno.example/api/v2/language', 'NetworkOnly'],
+    ['http://127.0.0.1:8080/api/v2/word?level=1&language=tr&dayofyear=3', 'not routed'],
+    ['https://lumeno.example/api/v2/language', 'not routed'],
+    ['http://127.0.0.1:8080/api/v2/word_images/beginner/apple.jpg', 'not routed'],
     ['http://127.0.0.1:8080/word_images/beginner/apple.jpg', 'CacheFirst'],
     ['http://127.0.0.1:8080/word_images/fallback.jpg', 'CacheFirst'],
     ['http://127.0.0.1:8080/terms-tr/', 'not routed'],

@@ -47,6 +47,9 @@ export const extraEnglish = {
     'Pictures: Twemoji by Twitter, Inc and other contributors, licensed under CC-BY 4.0.',
   open_settings_hint: 'Opens the settings',
   loading_words: 'Loading your words',
+  picture_unavailable: 'Picture not available offline',
+  quiz_needs_connection:
+    'The pictures of this quiz need a connection. Connect to the internet and try again.',
 };
 
 export type ExtraStrings = Record<keyof typeof extraEnglish, string>;

@@ -49,6 +49,8 @@ export const extras: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ExtraStrings> = {
     picture_credits: 'الصور: Twemoji من Twitter, Inc ومساهمين آخرين، مرخّصة بموجب CC-BY 4.0.',
     open_settings_hint: 'يفتح الإعدادات',
     loading_words: 'جارٍ تحميل كلماتك',
+    picture_unavailable: 'الصورة غير متاحة دون اتصال',
+    quiz_needs_connection: 'تحتاج صور هذا الاختبار إلى اتصال. اتصل بالإنترنت وحاول مرة أخرى.',
   },
   az: {
     a11y_open_settings: 'Ayarları aç',
@@ -96,6 +98,9 @@ export const extras: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ExtraStrings> = {
       'Şəkillər: Twitter, Inc və digər töhfə verənlərin hazırladığı Twemoji, CC-BY 4.0 lisenziyası əsasında.',
     open_settings_hint: 'Ayarları açır',
     loading_words: 'Sözləriniz yüklənir',
+    picture_unavailable: 'Şəkil oflayn mövcud deyil',
+    quiz_needs_connection:
+      'Bu testin şəkilləri üçün bağlantı lazımdır. İnternetə qoşulun və yenidən cəhd edin.',
   },
   es: {
     a11y_open_settings: 'Abrir ajustes',
@@ -145,6 +150,9 @@ export const extras: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ExtraStrings> = {
       'Imágenes: Twemoji de Twitter, Inc y otros colaboradores, con licencia CC-BY 4.0.',
     open_settings_hint: 'Abre los ajustes',
     loading_words: 'Cargando tus palabras',
+    picture_unavailable: 'Imagen no disponible sin conexión',
+    quiz_needs_connection:
+      'Las imágenes de este cuestionario necesitan conexión. Conéctate a internet y vuelve a intentarlo.',
   },
   pt: {
     a11y_open_settings: 'Abrir configurações',
@@ -193,6 +201,9 @@ export const extras: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ExtraStrings> = {
       'Imagens: Twemoji, da Twitter, Inc e outros colaboradores, sob a licença CC-BY 4.0.',
     open_settings_hint: 'Abre as configurações',
     loading_words: 'Carregando suas palavras',
+    picture_unavailable: 'Imagem indisponível sem conexão',
+    quiz_needs_connection:
+      'As imagens deste teste precisam de conexão. Conecte-se à internet e tente novamente.',
   },
   tr: {
     a11y_open_settings: 'Ayarları aç',
@@ -241,5 +252,8 @@ export const extras: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ExtraStrings> = {
       'Resimler: Twitter, Inc ve diğer katkıda bulunanların hazırladığı Twemoji, CC-BY 4.0 lisansı altında.',
     open_settings_hint: 'Ayarları açar',
     loading_words: 'Kelimeleriniz yükleniyor',
+    picture_unavailable: 'Resim çevrimdışı gösterilemiyor',
+    quiz_needs_connection:
+      'Bu testin resimleri için bağlantı gerekiyor. İnternete bağlanıp tekrar deneyin.',
   },
 };

@@ -29,6 +29,8 @@ export interface QuizOptionPictureProps {
   accessibilityLabel: string;
   disabled: boolean;
   testID: string;
+  /** Called when the option's picture cannot be shown at all. */
+  onPictureMissing?(): void;
 }
 
 export default function QuizOptionPicture({
@@ -39,6 +41,7 @@ export default function QuizOptionPicture({
   accessibilityLabel,
   disabled,
   testID,
+  onPictureMissing,
 }: QuizOptionPictureProps) {
   const { colors } = useTheme();
   return (
@@ -53,7 +56,12 @@ export default function QuizOptionPicture({
       style={[styles.frame, { borderColor: selected ? highlight : fixedColors.transparent }]}
     >
       {option.text === undefined ? (
-        <WordPicture uri={option.link} style={styles.picture} testID={`${testID}-picture`} />
+        <WordPicture
+          uri={option.link}
+          style={styles.picture}
+          testID={`${testID}-picture`}
+          onMissing={onPictureMissing}
+        />
       ) : (
         <View
           style={[styles.picture, styles.answer, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { turkish } from '../../app/localisation/turkish';
 import { CORRECT_ANSWER, QUIZ, WORDS } from '../../app/navigation/routes';
 import { config } from '../../config';
+import { offlineSupport } from '../../platform/offline/offline';
 import { StorageKeys, storage } from '../../platform/storage/storage';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
@@ -171,7 +172,45 @@ describe('leaving and pictures', () => {
     expect(screen.getByTestId('quiz-option-0-picture').props.source).toEqual({
       uri: config.fallbackImageUrl,
     });
+    expect(screen.queryByTestId('quiz-offline')).toBeNull();
   });
+});
+
+describe('pictures that cannot be shown', () => {
+  it.each([
+    ['without a connection', true, ['error']],
+    ['when the fallback picture fails too', false, ['error', 'error']],
+  ])(
+    '%s: the quiz says it needs a connection instead of showing the others',
+    async (_, offline, failures) => {
+      jest.spyOn(offlineSupport, 'isOffline').mockReturnValue(offline);
+      const list = await memberLearner([TODAY_NUMBER]);
+      openQuiz({ screen: 'HOME', word: list[1] });
+      await askedWord('d166w1');
+      const count = shownPictures().length;
+      fireEvent.press(screen.getByTestId('quiz-option-1'));
+      for (const event of failures) fireEvent(screen.getByTestId('quiz-option-0-picture'), event);
+      await waitFor(() =>
+        expect(screen.getByTestId('quiz-offline')).toHaveTextContent(
+          extras.tr.quiz_needs_connection,
+        ),
+      );
+      expect(screen.queryByTestId(/^quiz-option-\d+$/)).toBeNull();
+      // Nothing to check: the only button asks again, with every picture loaded afresh.
+      expect(screen.queryByTestId('quiz-check')).toBeNull();
+      expect(screen.queryByTestId('quiz-status')).toHaveTextContent('');
+      fireEvent.press(screen.getByTestId('quiz-retry'));
+      await waitFor(() => expect(shownPictures()).toHaveLength(count));
+      expect(screen.queryByTestId('quiz-offline')).toBeNull();
+      expect(screen.getByTestId('quiz-option-0-picture').props.source.uri).not.toBe(
+        config.fallbackImageUrl,
+      );
+      expect(
+        screen.getAllByTestId(/^quiz-option-\d+$/).map((o) => o.props.accessibilityState.checked),
+      ).not.toContain(true);
+      expect(checkButton()).toHaveTextContent(turkish.check_it);
+    },
+  );
 });
 
 describe('a word that no picture shows', () => {

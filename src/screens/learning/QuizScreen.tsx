@@ -62,28 +62,45 @@ export default function QuizScreen() {
             {quiz.wrong ? strings.incorrect : ''}
           </Text>
         </View>
-        <View style={styles.grid} accessibilityRole="radiogroup">
-          {quiz.options.map((option, n) => (
-            <View key={`${n}-${option.link}`} style={styles.cell}>
-              <QuizOptionPicture
-                option={option}
-                selected={quiz.selection === option}
-                highlight={highlight}
-                onPress={() => quiz.choose(option)}
-                accessibilityLabel={
-                  option.text ?? fill(extras.a11y_picture_option, n + 1, quiz.options.length)
-                }
-                disabled={quiz.answered}
-                testID={`quiz-option-${n}`}
-              />
-            </View>
-          ))}
-        </View>
-        <ControlButton
-          text={quiz.wrong ? strings.try_again : strings.check_it}
-          onPress={() => void quiz.check()}
-          testID="quiz-check"
-        />
+        {quiz.picturesMissing ? (
+          <View
+            style={[styles.grid, styles.offlineBox]}
+            accessibilityLiveRegion="polite"
+            testID="quiz-offline"
+          >
+            <Text style={[styles.offline, { color: colors.TEXT_COLOR }]}>
+              {extras.quiz_needs_connection}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.grid} accessibilityRole="radiogroup">
+            {quiz.options.map((option, n) => (
+              <View key={`${quiz.pictureAttempt}-${n}-${option.link}`} style={styles.cell}>
+                <QuizOptionPicture
+                  option={option}
+                  selected={quiz.selection === option}
+                  highlight={highlight}
+                  onPress={() => quiz.choose(option)}
+                  accessibilityLabel={
+                    option.text ?? fill(extras.a11y_picture_option, n + 1, quiz.options.length)
+                  }
+                  disabled={quiz.answered}
+                  testID={`quiz-option-${n}`}
+                  onPictureMissing={quiz.pictureMissing}
+                />
+              </View>
+            ))}
+          </View>
+        )}
+        {quiz.picturesMissing ? (
+          <ControlButton text={extras.retry} onPress={quiz.retryPictures} testID="quiz-retry" />
+        ) : (
+          <ControlButton
+            text={quiz.wrong ? strings.try_again : strings.check_it}
+            onPress={() => void quiz.check()}
+            testID="quiz-check"
+          />
+        )}
       </ScrollView>
     </SafeAreaView>
   );
@@ -131,6 +148,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignContent: 'center',
+  },
+  offlineBox: { justifyContent: 'center', alignItems: 'center' },
+  offline: {
+    width: 80 * units.vw,
+    fontFamily: fonts.medium,
+    fontSize: textSizes.sectionContentText,
+    textAlign: 'center',
   },
   cell: { width: '50%', alignItems: 'center', justifyContent: 'center', padding: 1 * units.vw },
 });

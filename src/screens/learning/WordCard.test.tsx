@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { learnerTexts } from '../../app/localisation/learnerTexts';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
 import { extras } from '../../app/localisation/extras';
 import { accessibleShades, dark } from '../../app/theme/palettes';
 import { QUIZ, WORDS } from '../../app/navigation/routes';
+import { PICTURE_PIXELS } from '../../../common/webApp';
 import { config } from '../../config';
+import { offlineSupport } from '../../platform/offline/offline';
 import { recordAnalytics } from '../../platform/analytics/analytics';
 import { speech } from '../../platform/speech/speech';
 import { StorageKeys, storage } from '../../platform/storage/storage';
@@ -211,6 +213,46 @@ describe('the picture', () => {
     );
     fireEvent(picture(), 'error');
     expect(picture().props.source).toEqual({ uri: config.fallbackImageUrl });
+    // Drawn for a phone, never past its own pixels in a wide window.
+    const style = StyleSheet.flatten(picture().props.style);
+    expect([style.maxWidth, style.maxHeight]).toEqual([PICTURE_PIXELS, PICTURE_PIXELS]);
+  });
+
+  it.each([
+    ['the fallback picture cannot load either', false, ['error', 'error']],
+    ['there is no connection, without trying the fallback', true, ['error']],
+  ])('gives way to a placeholder of its own when %s', async (_, offline, failures) => {
+    jest.spyOn(offlineSupport, 'isOffline').mockReturnValue(offline);
+    await freeLearner(FREE_WORDS);
+    renderRoute(WORDS, { premiumStatus: false });
+    await screen.findByTestId('word-card-Apple');
+    for (const event of failures) fireEvent(card('Apple').getByTestId('word-picture'), event);
+    const placeholder = card('Apple').getByTestId('word-picture-placeholder');
+    expect(card('Apple').queryByTestId('word-picture')).toBeNull();
+    expect(within(placeholder).getByText(extras.tr.picture_unavailable)).toBeTruthy();
+    expect(placeholder.props.accessibilityRole).toBe('image');
+    expect(placeholder.props.accessibilityLabel).toBe(
+      `${extras.tr.a11y_picture_of.replace('{0}', 'Apple')}, ${extras.tr.picture_unavailable}`,
+    );
+  });
+
+  it('of every listed word with one is handed over to be kept for use offline', async () => {
+    const keep = jest.spyOn(offlineSupport, 'keepPictures');
+    await freeLearner(
+      [
+        { day: TODAY_NUMBER, english: 'T-shirt', picture: 't-shirt' },
+        { day: TODAY_NUMBER, english: 'evidence', picture: '' },
+        { day: TODAY_NUMBER, english: 'Apple', picture: 'apple' },
+      ],
+      { withPictureColumns: true },
+    );
+    renderRoute(WORDS, { premiumStatus: false });
+    await screen.findByTestId('word-card-Apple');
+    await waitFor(() => expect(keep).toHaveBeenCalled());
+    expect([...keep.mock.calls[0][0]].sort()).toEqual([
+      `${config.wordImageBaseUrl}beginner/apple.jpg`,
+      `${config.wordImageBaseUrl}beginner/t-shirt.jpg`,
+    ]);
   });
   it("is named by the word's picture file, and a word without one shows its own panel", async () => {
     await freeLearner(

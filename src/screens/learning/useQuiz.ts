@@ -142,6 +142,9 @@ export function useQuiz(params: QuizParams) {
   const [answered, setAnswered] = useState(false);
   const [wrong, setWrong] = useState(false);
   const [premiumStatus, setPremiumStatus] = useState(true);
+  // One of four pictures would give the answer away: a missing one stops the question.
+  const [picturesMissing, setPicturesMissing] = useState(false);
+  const [pictureAttempt, setPictureAttempt] = useState(0);
   const checking = useRef(false);
   // How the asked word went, for its review: a wrong pick first, and whether it is filed.
   const asked = useRef<{ record: Word | null; pickedWrong: boolean; filed: boolean }>({
@@ -158,6 +161,7 @@ export function useQuiz(params: QuizParams) {
       setAnswered(false);
       setSelection(null);
       setWrong(false);
+      setPicturesMissing(false);
       new MembershipUtil()
         .getPremiumStatus()
         .then((status) => live && setPremiumStatus(status))
@@ -183,13 +187,24 @@ export function useQuiz(params: QuizParams) {
 
   const choose = useCallback(
     (option: QuizOption) => {
-      if (!answered && load === 'ready') setSelection(option);
+      if (!answered && load === 'ready' && !picturesMissing) setSelection(option);
     },
-    [answered, load],
+    [answered, load, picturesMissing],
   );
 
+  const pictureMissing = useCallback(() => setPicturesMissing(true), []);
+
+  /** Draws the same options again, each picture loaded afresh. */
+  const retryPictures = useCallback(() => {
+    setPicturesMissing(false);
+    setAnswered(false);
+    setWrong(false);
+    setSelection(null);
+    setPictureAttempt((attempt) => attempt + 1);
+  }, []);
+
   const check = useCallback(async () => {
-    if (!selection || checking.current) return;
+    if (!selection || checking.current || picturesMissing) return;
     if (answered) {
       setAnswered(false);
       setWrong(false);
@@ -223,7 +238,7 @@ export function useQuiz(params: QuizParams) {
       translation: question.translation,
       image: question.image,
     });
-  }, [selection, answered, built.question, strings.incorrect, navigation]);
+  }, [selection, answered, picturesMissing, built.question, strings.incorrect, navigation]);
 
   return {
     load,
@@ -232,7 +247,11 @@ export function useQuiz(params: QuizParams) {
     answered,
     wrong,
     premiumStatus,
+    picturesMissing,
+    pictureAttempt,
     choose,
     check,
+    pictureMissing,
+    retryPictures,
   };
 }

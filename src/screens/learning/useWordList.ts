@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
+import { keepPicturesOf } from './keptPictures';
 import { wordListChanges } from './wordListChanges';
 
 export type ListStatus = 'loading' | 'loaded' | 'unreadable';
@@ -38,8 +39,10 @@ export function useWordList(): WordList {
 
   const load = useCallback(async () => {
     try {
-      setWords(await readCachedWords());
+      const list = await readCachedWords();
+      setWords(list);
       setStatus('loaded');
+      void keepPicturesOf(list);
       return true;
     } catch {
       setWords([]);

@@ -1,9 +1,10 @@
-// The body both list dialogs share: a busy indicator until entries exist, then one button each.
-import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
+// The body both list dialogs share: a busy indicator until entries exist, then one button each;
+// when no list came, a line that says so and a button that asks again.
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import GradientButton from '../../app/controls/GradientButton';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { textSizes, units } from '../../app/theme/units';
+import { fonts, textSizes, units } from '../../app/theme/units';
 import BottomSheet from './BottomSheet';
 
 export interface ChoiceListSheetProps<T> {
@@ -13,6 +14,9 @@ export interface ChoiceListSheetProps<T> {
   /** Names the dialog. */
   title: string;
   entries: T[];
+  /** True when the list did not come; the sheet then offers to ask again. */
+  failed: boolean;
+  onRetry(): void;
   label(entry: T): string;
   entryTestID(entry: T): string;
   onChoose(entry: T): void;
@@ -24,15 +28,33 @@ export default function ChoiceListSheet<T>({
   testID,
   title,
   entries,
+  failed,
+  onRetry,
   label,
   entryTestID,
   onChoose,
 }: ChoiceListSheetProps<T>) {
   const { colors } = useTheme();
-  const { strings } = useLocalization();
+  const { strings, extras } = useLocalization();
   return (
     <BottomSheet visibility={visibility} onClose={closeModal} testID={testID} label={title}>
-      {entries.length === 0 ? (
+      {entries.length === 0 && failed ? (
+        <View style={styles.offline} accessibilityLiveRegion="polite">
+          <Text
+            style={[styles.offlineText, { color: colors.TEXT_COLOR }]}
+            testID={`${testID}-offline`}
+          >
+            {extras.no_connection}
+          </Text>
+          <GradientButton
+            text={extras.retry}
+            onPress={onRetry}
+            testID={`${testID}-retry`}
+            backgroundStyle={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      ) : entries.length === 0 ? (
         <ActivityIndicator
           size="large"
           color={colors.FIRST_GRADIENT_COLOR}
@@ -60,6 +82,13 @@ export default function ChoiceListSheet<T>({
 
 const styles = StyleSheet.create({
   busy: { marginVertical: 4 * units.vh },
+  offline: { paddingVertical: 2 * units.vh },
+  offlineText: {
+    fontFamily: fonts.medium,
+    fontSize: textSizes.sectionContentText,
+    textAlign: 'center',
+    marginHorizontal: 3 * units.vw,
+  },
   list: { paddingTop: 1 * units.vh },
   button: {
     borderRadius: 2.4 * units.vh,

@@ -37,7 +37,7 @@ async function restartIn(code: string): Promise<void> {
 export default function LanguageListDialog({ visibility, closeModal }: LanguageListDialogProps) {
   const { changeLanguage, strings } = useLocalization();
   const texts = useLearnerTexts();
-  const entries = useChoiceList(builtIn, request, (entry) => entry.languageCode);
+  const list = useChoiceList(builtIn, request, (entry) => entry.languageCode);
   const wordSwitch = useWordSwitch();
 
   const choose = async ({ languageCode: code }: Language) => {
@@ -56,7 +56,9 @@ export default function LanguageListDialog({ visibility, closeModal }: LanguageL
         closeModal={closeModal}
         testID="language-dialog"
         title={strings.language}
-        entries={entries}
+        entries={list.entries}
+        failed={list.failed}
+        onRetry={list.retry}
         label={(entry) => languageName(texts, entry.languageCode, entry.languageName)}
         entryTestID={(entry) => `language-option-${entry.languageCode}`}
         onChoose={(entry) => void choose(entry)}

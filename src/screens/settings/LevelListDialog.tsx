@@ -29,7 +29,7 @@ export default function LevelListDialog({ visibility, closeModal }: LevelListDia
   const navigation = useNavigation<AppNavigation>();
   const texts = useLearnerTexts();
   const { strings } = useLocalization();
-  const entries = useChoiceList(builtIn, request, (entry) => entry.level);
+  const list = useChoiceList(builtIn, request, (entry) => entry.level);
 
   const wordSwitch = useWordSwitch();
 
@@ -49,7 +49,9 @@ export default function LevelListDialog({ visibility, closeModal }: LevelListDia
         closeModal={closeModal}
         testID="level-dialog"
         title={strings.english_level}
-        entries={entries}
+        entries={list.entries}
+        failed={list.failed}
+        onRetry={list.retry}
         label={(entry) => levelName(texts, entry.level)}
         entryTestID={(entry) => `level-option-${entry.level.toLowerCase()}`}
         onChoose={(entry) => void choose(entry)}

@@ -21,7 +21,9 @@ import { NotificationUtil } from '../../reminders/NotificationUtil';
 import { type TestServer, startServer } from '../../test/httpServer';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { WordUtil } from '../../words/WordUtil';
+import { extras } from '../../app/localisation/extras';
 import { LanguageAPI } from './LanguageAPI';
+import { LIST_TIMEOUT_MS } from './useChoiceList';
 
 const recorded = recordAnalytics();
 const tr = learnerTexts.tr;
@@ -464,6 +466,56 @@ describe('language and level lists', () => {
       unmount();
       expect(started[0].abortController.signal.aborted).toBe(true);
       answer();
+    });
+
+    it('without a connection say so, and asking again brings the list', async () => {
+      const closed = await startServer(() => ({ body: '{}' }));
+      await closed.close();
+      process.env.LUMENO_BASE_URL = closed.url;
+      await showSettings();
+      fireEvent.press(screen.getByTestId('settings-row-language'));
+      expect(await screen.findByTestId('language-dialog-offline')).toHaveTextContent(
+        extras.tr.no_connection,
+      );
+      expect(screen.queryByTestId('language-dialog-busy')).toBeNull();
+
+      process.env.LUMENO_BASE_URL = service.url;
+      process.env.LUMENO_API_KEY = API_KEY;
+      fireEvent.press(screen.getByTestId('language-dialog-retry'));
+      expect(await screen.findByTestId('language-option-tr')).toBeOnTheScreen();
+      expect(screen.queryByTestId('language-dialog-offline')).toBeNull();
+      fireEvent.press(screen.getByTestId('language-dialog-close'));
+      fireEvent.press(screen.getByTestId('settings-row-english_level'));
+      // The level list's own request failed too, and waits for its own retry.
+      expect(await screen.findByTestId('level-dialog-offline')).toBeOnTheScreen();
+    });
+
+    it('give up a request that gets no answer in time, and cancel it', async () => {
+      const started: LanguageAPI[] = [];
+      const original = LanguageAPI.prototype.fetchLanguages;
+      jest.spyOn(LanguageAPI.prototype, 'fetchLanguages').mockImplementation(function (
+        this: LanguageAPI,
+      ) {
+        started.push(this);
+        return original.call(this);
+      });
+      server.setHandler(() => new Promise(() => undefined));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await showSettings();
+        fireEvent.press(screen.getByTestId('settings-row-language'));
+        await waitFor(() => expect(started).toHaveLength(1));
+        expect(screen.getByTestId('language-dialog-busy')).toBeOnTheScreen();
+        act(() => jest.advanceTimersByTime(LIST_TIMEOUT_MS - 1000));
+        expect(started[0].abortController.signal.aborted).toBe(false);
+        act(() => jest.advanceTimersByTime(1000));
+        expect(started[0].abortController.signal.aborted).toBe(true);
+        expect(await screen.findByTestId('language-dialog-offline')).toHaveTextContent(
+          extras.tr.no_connection,
+        );
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 });

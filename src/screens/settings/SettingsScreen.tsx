@@ -108,7 +108,10 @@ export default function SettingsScreen() {
   const silentText = silentHoursText(state.silentHours) ?? loading;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
+      testID="settings-screen"
+    >
       <TopBar title={strings.settings} backTestID="settings-back" />
       <ScrollView contentContainerStyle={styles.content}>
         <Section title={strings.profile_settings}>
