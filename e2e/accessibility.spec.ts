@@ -1,15 +1,18 @@
 // axe-core on every main screen, in a left-to-right and a right-to-left language and in both
-// colour schemes: no serious or critical violation.
+// colour schemes: no serious or critical violation; one main landmark and one level-1 heading on
+// each screen, and no control in view smaller than a fingertip.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { byTestId, cachedWords, signUp, uniqueEmail } from './app';
+import { byTestId, cachedWords, pickInQuiz, signUp, uniqueEmail } from './app';
 import { expect, test } from './fixtures';
+import { structureProblems } from './structure';
 
 test.describe.configure({ mode: 'parallel' });
 
 async function violations(page: Page, screen: string): Promise<string[]> {
   // Screens lower in the stack stay in the page, hidden; axe looks at what is shown.
   const result = await new AxeBuilder({ page }).analyze();
+  const structure = await structureProblems(page, screen);
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -18,7 +21,8 @@ async function violations(page: Page, screen: string): Promise<string[]> {
           .slice(0, 3)
           .map((n) => n.target.join(' '))
           .join(' | ')}`,
-    );
+    )
+    .concat(structure);
 }
 
 for (const language of ['es', 'ar'] as const) {
@@ -38,11 +42,18 @@ for (const language of ['es', 'ar'] as const) {
       await byTestId(page, 'level-beginner').click();
       await expect(byTestId(page, 'signup')).toBeVisible();
       found.push(...(await violations(page, 'sign-up')));
+      await byTestId(page, 'link-signin').click();
+      await expect(byTestId(page, 'signin')).toBeVisible();
+      found.push(...(await violations(page, 'sign-in')));
+      await byTestId(page, 'signin-back').click();
+      await expect(byTestId(page, 'signup')).toBeVisible();
 
       await signUp(page, uniqueEmail(`axe-${language}-${colorScheme}`), 'lumeno-2026');
       found.push(...(await violations(page, 'words')));
       const [first] = await cachedWords(page);
       const card = byTestId(page, `word-card-${first.word_name}`);
+      // The known-word toggle tells its state.
+      await expect(byTestId(card, 'i-know')).toHaveAttribute('aria-pressed', 'false');
       for (let i = 0; i < 3; i += 1) await byTestId(card, 'speak-word').click();
       await byTestId(card, 'quiz-button').click();
       await expect(byTestId(page, 'quiz-word')).toBeVisible();
@@ -65,8 +76,12 @@ for (const language of ['es', 'ar'] as const) {
       // With an option picked, so that its state is looked at too.
       await byTestId(page, 'quiz-option-0').click();
       found.push(...(await violations(page, 'quiz')));
+      await pickInQuiz(page, first, true);
+      await expect(byTestId(page, 'correct-continue')).toBeVisible();
+      found.push(...(await violations(page, 'correct answer')));
+      await byTestId(page, 'correct-close').click();
+      await expect(byTestId(page, 'words-list')).toBeVisible();
 
-      await byTestId(page, 'quiz-close').click();
       const section = byTestId(card, 'speak-explanation-toggle');
       await expect(section).toHaveAttribute('aria-expanded', 'false');
       await section.click();
@@ -81,6 +96,10 @@ for (const language of ['es', 'ar'] as const) {
       await expect(page.locator('[role="dialog"]')).toBeVisible();
       found.push(...(await violations(page, 'language dialog')));
       await byTestId(page, 'language-dialog-close').click();
+      await byTestId(page, 'settings-row-progress').click();
+      await expect(byTestId(page, 'progress-screen')).toBeVisible();
+      found.push(...(await violations(page, 'progress')));
+      await byTestId(page, 'back-button').click();
       await byTestId(page, 'settings-row-my_vocabulary_list').click();
       await expect(byTestId(page, 'back-button')).toBeVisible();
       found.push(...(await violations(page, 'vocabulary list')));
@@ -88,3 +107,16 @@ for (const language of ['es', 'ar'] as const) {
     });
   }
 }
+
+test.describe('on a Spanish device', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("the device's language leads the list and is told as the pressed one", async ({ page }) => {
+    await page.goto(process.env.E2E_BASE_URL ?? '/');
+    await byTestId(page, 'intro-start').click();
+    const rows = page.locator('[data-testid^="language-"]:visible');
+    await expect(rows.first()).toHaveAttribute('data-testid', 'language-es');
+    await expect(byTestId(page, 'language-es')).toHaveAttribute('aria-pressed', 'true');
+    await expect(byTestId(page, 'language-ar')).toHaveAttribute('aria-pressed', 'false');
+  });
+});

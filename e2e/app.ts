@@ -40,6 +40,38 @@ export async function cachedWords(
   return JSON.parse((await storedText(page, 'words')) ?? '[]');
 }
 
+export type CachedWord = Awaited<ReturnType<typeof cachedWords>>[number];
+
+/** A word's picture address ends so; a word without a picture is asked by its translation. */
+export const pictureEnding = (word: CachedWord) =>
+  `/${encodeURIComponent(word.picture ?? word.word_name.toLowerCase())}.jpg`;
+
+/** What the shown options hold, in their order: picture addresses or texts. */
+export async function shownOptions(page: Page, prefix: string, suffix: string): Promise<string[]> {
+  const options = page.locator(`[data-testid^="${prefix}"][data-testid$="-${suffix}"]:visible`);
+  await expect(options.first()).toBeVisible();
+  return options.evaluateAll((els) =>
+    els.map((el) =>
+      el.tagName === 'IMG'
+        ? (el as HTMLImageElement).src
+        : (el.querySelector('img')?.src ?? el.textContent ?? ''),
+    ),
+  );
+}
+
+/** Picks the right option of the quiz on this word, or a wrong one, and checks it. */
+export async function pickInQuiz(page: Page, word: CachedWord, right: boolean): Promise<void> {
+  await expect(byTestId(page, 'quiz-word')).toContainText(word.word_name);
+  const pictured = word.picture !== '';
+  const shown = await shownOptions(page, 'quiz-option-', pictured ? 'picture' : 'text');
+  const isRight = (option: string) =>
+    pictured ? option.endsWith(pictureEnding(word)) : option === word.word_translation;
+  const index = shown.findIndex((option) => isRight(option) === right);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await byTestId(page, `quiz-option-${index}`).click();
+  await byTestId(page, 'quiz-check').click();
+}
+
 /** Intro, native language, level: the onboarding of a new learner. */
 export async function onboard(page: Page, language: string, level: string): Promise<void> {
   await page.goto(appUrl());

@@ -46,7 +46,7 @@ test.describe('a phone on its side', () => {
     expect(box!.y + box!.height).toBeLessThanOrEqual(390 + 1);
     for (const id of ['speak-word', 'quiz-button', 'speak-example-toggle']) {
       const control = byTestId(card, id);
-      await control.scrollIntoViewIfNeeded();
+      await control.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
       await expect(control).toBeInViewport({ ratio: 1 });
     }
   });

@@ -1,6 +1,15 @@
 // Words met on day 1 come back for review on day 2; the streak and the calendar show both days.
-import type { Page } from '@playwright/test';
-import { byTestId, cachedWords, onboard, signUp, uniqueEmail } from './app';
+import {
+  byTestId,
+  cachedWords,
+  onboard,
+  pickInQuiz,
+  pictureEnding,
+  shownOptions,
+  signUp,
+  uniqueEmail,
+} from './app';
+import { structureProblems } from './structure';
 import { expect, screenshot, test } from './fixtures';
 
 /** 10:00 today on the browser's clock, and the same hour a day later. */
@@ -8,37 +17,6 @@ const DAY_1 = new Date();
 DAY_1.setHours(10, 0, 0, 0);
 const DAY_2 = new Date(DAY_1);
 DAY_2.setDate(DAY_2.getDate() + 1);
-
-type CachedWord = Awaited<ReturnType<typeof cachedWords>>[number];
-
-/** A word's picture address ends so; a word without a picture is asked by its translation. */
-const pictureEnding = (word: CachedWord) =>
-  `/${encodeURIComponent(word.picture ?? word.word_name.toLowerCase())}.jpg`;
-
-/** What the shown options hold, in their order: picture addresses or texts. */
-async function shownOptions(page: Page, prefix: string, suffix: string): Promise<string[]> {
-  const options = page.locator(`[data-testid^="${prefix}"][data-testid$="-${suffix}"]:visible`);
-  await expect(options.first()).toBeVisible();
-  return options.evaluateAll((els) =>
-    els.map((el) =>
-      el.tagName === 'IMG'
-        ? (el as HTMLImageElement).src
-        : (el.querySelector('img')?.src ?? el.textContent ?? ''),
-    ),
-  );
-}
-
-async function pickInQuiz(page: Page, word: CachedWord, right: boolean): Promise<void> {
-  await expect(byTestId(page, 'quiz-word')).toContainText(word.word_name);
-  const pictured = word.picture !== '';
-  const shown = await shownOptions(page, 'quiz-option-', pictured ? 'picture' : 'text');
-  const isRight = (option: string) =>
-    pictured ? option.endsWith(pictureEnding(word)) : option === word.word_translation;
-  const index = shown.findIndex((option) => isRight(option) === right);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await byTestId(page, `quiz-option-${index}`).click();
-  await byTestId(page, 'quiz-check').click();
-}
 
 test('words learned on day 1 are reviewed on day 2, and the streak and calendar show both days', async ({
   page,
@@ -77,6 +55,7 @@ test('words learned on day 1 are reviewed on day 2, and the streak and calendar 
   await byTestId(page, 'review-entry').click();
   await expect(byTestId(page, 'review-position')).toHaveText('1/1');
   await screenshot(page, 'review');
+  const problems = await structureProblems(page, 'review');
 
   // Whatever kind of question it is, the right option is the word itself, its picture or its
   // translation.
@@ -114,4 +93,6 @@ test('words learned on day 1 are reviewed on day 2, and the streak and calendar 
   expect(shaded).toBe(2);
   await expect(byTestId(page, 'progress-chart')).toHaveAttribute('aria-label', /: 3\. .*: 1$/);
   await screenshot(page, 'progress');
+  problems.push(...(await structureProblems(page, 'progress')));
+  expect(problems).toEqual([]);
 });

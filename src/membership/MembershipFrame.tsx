@@ -18,7 +18,7 @@ import MessageDialog from '../app/controls/MessageDialog';
 import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
 import { useLocalization } from '../app/localisation/LocalizationProvider';
 import { useTheme } from '../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../app/theme/units';
+import { MIN_TARGET, fonts, textSizes, units } from '../app/theme/units';
 import { platformName } from '../platform/os';
 import TopBar from '../screens/settings/TopBar';
 
@@ -35,6 +35,7 @@ export function MembershipFrame({
   return (
     <SafeAreaView
       testID={testID}
+      role="main"
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
     >
       <TopBar title={title} backTestID={`${testID}-back`} />
@@ -191,7 +192,13 @@ const styles = StyleSheet.create({
   button: { borderRadius: 2.4 * units.vh, marginTop: 1.5 * units.vh },
   buttonText: { fontSize: textSizes.sectionHeaderText },
   busy: { marginTop: 1.5 * units.vh, paddingVertical: 1.5 * units.vh },
-  link: { alignSelf: 'center', marginTop: 2.5 * units.vh, paddingVertical: 0.5 * units.vh },
+  link: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TARGET,
+    marginTop: 2.5 * units.vh,
+    paddingVertical: 0.5 * units.vh,
+  },
   linkText: {
     fontFamily: fonts.bold,
     fontSize: textSizes.labelText,

@@ -4,7 +4,7 @@ import closeIcon from '../../assets/images/close.png';
 import { useLocalization } from '../localisation/LocalizationProvider';
 import { fixedColors } from '../theme/palettes';
 import { useTheme } from '../theme/ThemeProvider';
-import { units } from '../theme/units';
+import { MIN_TARGET, units } from '../theme/units';
 
 export interface DialogFrameProps {
   visibility: boolean;
@@ -72,7 +72,8 @@ export default function DialogFrame({
   );
 }
 
-const CLOSE_SIZE = 4.5 * units.vh;
+// A fingertip's size at least, whatever the window's height.
+const CLOSE_SIZE = Math.max(MIN_TARGET, 4.5 * units.vh);
 
 const styles = StyleSheet.create({
   veil: {

@@ -4,6 +4,7 @@ import { fonts, textSizes, units } from '../theme/units';
 import DialogFrame from './DialogFrame';
 import GradientButton from './GradientButton';
 import type { MessageDialogProps } from './types';
+import { sectionHeading } from './headings';
 
 export default function MessageDialog({
   visibility,
@@ -20,7 +21,7 @@ export default function MessageDialog({
   const text = { color: colors.TEXT_COLOR };
   return (
     <DialogFrame visibility={visibility} closeModal={closeModal} testID={testID} label={title}>
-      <Text accessibilityRole="header" style={[styles.title, text]}>
+      <Text {...sectionHeading} style={[styles.title, text]}>
         {title}
       </Text>
       <Text style={[styles.description, text]}>{description}</Text>

@@ -21,8 +21,8 @@ import { stringsFor } from './tables';
 
 const APP_NAME = 'Lumeno';
 
-/** "<screen> – Lumeno"; the splash and any route without a title of its own give "Lumeno". */
-export function pageTitle(route: string | undefined, code: string): string {
+/** The screen's own name; empty for the splash and any route without one. */
+export function screenTitle(route: string | undefined, code: string): string {
   const strings = stringsFor(code);
   const texts = learnerTextsFor(code);
   const review = reviewTextsFor(code);
@@ -42,6 +42,11 @@ export function pageTitle(route: string | undefined, code: string): string {
     [REVIEW]: review.review_title,
     [PROGRESS]: review.progress_title,
   };
-  const title = route && Object.hasOwn(titles, route) ? titles[route] : '';
+  return route && Object.hasOwn(titles, route) ? titles[route] : '';
+}
+
+/** "<screen> – Lumeno"; the splash and any route without a title of its own give "Lumeno". */
+export function pageTitle(route: string | undefined, code: string): string {
+  const title = screenTitle(route, code);
   return title ? `${title} – ${APP_NAME}` : APP_NAME;
 }

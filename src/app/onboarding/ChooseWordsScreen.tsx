@@ -12,11 +12,12 @@ import { useReminderPermission } from '../reminderPermission/useReminderPermissi
 import { useLocalization } from '../localisation/LocalizationProvider';
 import { levelName } from '../localisation/names';
 import { useLearnerTexts } from '../localisation/useLearnerTexts';
-import { SIGNUP, WORDS } from '../navigation/routes';
+import { CHOOSEWORDS, SIGNUP, WORDS } from '../navigation/routes';
 import { type AppNavigation, resetTo } from '../navigation/stack';
 import { useTheme } from '../theme/ThemeProvider';
 import { fonts, textSizes, units } from '../theme/units';
 import { builtInLevels } from './builtInLists';
+import { HiddenTitle } from '../controls/headings';
 
 export default function ChooseWordsScreen() {
   const { colors } = useTheme();
@@ -64,8 +65,10 @@ export default function ChooseWordsScreen() {
   return (
     <View
       testID="choose-words"
+      role="main"
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
     >
+      <HiddenTitle route={CHOOSEWORDS} />
       <View style={styles.band}>
         {busy ? (
           <ActivityIndicator color={colors.TEXT_COLOR} accessibilityLabel={extras.loading_words} />

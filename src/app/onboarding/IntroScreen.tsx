@@ -19,10 +19,11 @@ import { useLocalization } from '../localisation/LocalizationProvider';
 import { extraEnglish } from '../localisation/extraEnglish';
 import { onboardingCode, onboardingTexts } from '../localisation/onboardingLanguage';
 import { extrasFor, fill } from '../localisation/tables';
-import { LANGUAGESELECTION } from '../navigation/routes';
+import { INTRO, LANGUAGESELECTION } from '../navigation/routes';
 import { type AppNavigation, openRoute } from '../navigation/stack';
 import { useTheme } from '../theme/ThemeProvider';
 import { fonts, isLargeScreen, textSizes, units } from '../theme/units';
+import { HiddenTitle } from '../controls/headings';
 
 interface Slide {
   id: string;
@@ -106,7 +107,12 @@ export default function IntroScreen() {
   );
 
   return (
-    <View testID="intro" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+    <View
+      testID="intro"
+      role="main"
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
+    >
+      <HiddenTitle route={INTRO} />
       <Animated.FlatList
         data={SLIDES}
         keyExtractor={(slide) => slide.id}

@@ -19,6 +19,7 @@ import { useTheme } from '../theme/ThemeProvider';
 import { fonts, textSizes, units } from '../theme/units';
 import { type LanguageEntry, builtInLanguages, languagesForDevice } from './builtInLists';
 import { deviceLanguage } from './deviceLanguage';
+import { titleHeading } from '../controls/headings';
 
 /** Queued analytics get this long to leave before the restart drops them. */
 const FLUSH_BEFORE_RESTART_MS = 1500;
@@ -67,6 +68,7 @@ export default function LanguageSelectionScreen() {
         accessibilityRole="button"
         accessibilityLabel={`${item.languageCode.toUpperCase()} ${name}`}
         accessibilityState={{ selected: highlighted }}
+        aria-pressed={highlighted}
         testID={`language-${item.languageCode}`}
         onPress={() => void choose(item.languageCode)}
         style={({ pressed }) => [
@@ -90,9 +92,10 @@ export default function LanguageSelectionScreen() {
   return (
     <View
       testID="select-language"
+      role="main"
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: fixedColors.accent }]}>
+      <Text {...titleHeading} style={[styles.title, { color: fixedColors.accent }]}>
         {selectLanguage}
       </Text>
       <FlatList

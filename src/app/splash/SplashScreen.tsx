@@ -15,6 +15,7 @@ import { type AppNavigation, resetTo } from '../navigation/stack';
 import { RemoteConfig } from '../remoteConfig/RemoteConfig';
 import { useTheme } from '../theme/ThemeProvider';
 import { fonts, textSizes, units } from '../theme/units';
+import { titleHeading } from '../controls/headings';
 
 type Phase = 'loading' | 'failed';
 
@@ -120,7 +121,11 @@ export default function SplashScreen() {
 
   const text = { color: colors.TEXT_COLOR };
   return (
-    <View testID="splash" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+    <View
+      testID="splash"
+      role="main"
+      style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
+    >
       {phase === 'loading' ? (
         <ActivityIndicator
           size="large"
@@ -128,7 +133,9 @@ export default function SplashScreen() {
           accessibilityLabel={extras.loading_words}
         />
       ) : null}
-      <Text style={[styles.name, text]}>lumeno</Text>
+      <Text {...titleHeading} style={[styles.name, text]}>
+        lumeno
+      </Text>
       {phase === 'failed' && !dialogShown ? (
         // Once the warning is closed, the way on stays on the screen.
         <View style={styles.recovery}>

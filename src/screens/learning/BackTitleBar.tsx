@@ -3,6 +3,7 @@ import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import BackButton from './BackButton';
 import { iconSizes } from './shapes';
+import { titleHeading } from '../../app/controls/headings';
 
 /** The screen's title centred beside a back control, balanced by a space on the far side. */
 export default function BackTitleBar({ title, onBack }: { title: string; onBack(): void }) {
@@ -10,7 +11,7 @@ export default function BackTitleBar({ title, onBack }: { title: string; onBack(
   return (
     <View style={styles.bar}>
       <BackButton onPress={onBack} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.TEXT_COLOR }]}>
+      <Text {...titleHeading} style={[styles.title, { color: colors.TEXT_COLOR }]}>
         {title}
       </Text>
       <View style={styles.balance} />

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import closeIcon from '../../assets/images/close.png';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import { MIN_TARGET, units } from '../../app/theme/units';
 import { iconSizes } from './shapes';
 
 export interface CloseButtonProps {
@@ -36,11 +36,14 @@ export default function CloseButton({ onPress, testID }: CloseButtonProps) {
   );
 }
 
+// A fingertip's size at least, whatever the window's height.
+const SIZE = Math.max(MIN_TARGET, iconSizes.small);
+
 const styles = StyleSheet.create({
   circle: {
-    width: iconSizes.small,
-    height: iconSizes.small,
-    borderRadius: iconSizes.small / 2,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

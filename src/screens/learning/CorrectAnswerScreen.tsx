@@ -26,6 +26,7 @@ import WordPanel from './WordPanel';
 import WordPicture from './WordPicture';
 import { framedPictureStyles, iconSizes } from './shapes';
 import { useCelebrationSound } from './useCelebrationSound';
+import { titleHeading } from '../../app/controls/headings';
 
 export default function CorrectAnswerScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof CORRECT_ANSWER>>();
@@ -63,7 +64,7 @@ export default function CorrectAnswerScreen() {
   const onClose = () => openRoute(navigation, WORDS, { premiumStatus });
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+    <SafeAreaView role="main" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -76,7 +77,7 @@ export default function CorrectAnswerScreen() {
         />
         <View style={styles.headingRow}>
           <CloseButton onPress={onClose} testID="correct-close" />
-          <Text accessibilityRole="header" style={[styles.heading, { color: colors.RED }]}>
+          <Text {...titleHeading} style={[styles.heading, { color: colors.RED }]}>
             {strings.congratulation}
           </Text>
           <View style={styles.balance} />

@@ -5,6 +5,7 @@ import { useTheme } from '../../app/theme/ThemeProvider';
 import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
 import FoldToggle from './FoldToggle';
 import { iconSizes } from './shapes';
+import { partHeading } from '../../app/controls/headings';
 
 export interface FoldedPanelProps {
   header: string;
@@ -36,7 +37,7 @@ export default function FoldedPanel({
   return (
     <View testID={testID} style={style}>
       {/* The whole heading opens and closes the section, and says whether it is open. */}
-      <View accessibilityRole={isHeading ? 'header' : undefined}>
+      <View {...(isHeading ? partHeading : null)}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}

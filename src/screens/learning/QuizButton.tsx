@@ -7,7 +7,7 @@ import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
 import { type Palette, accessibleShades } from '../../app/theme/palettes';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
 import { LISTENS_TO_UNLOCK } from './useListenCount';
 
 // The first colour sits at the right edge.
@@ -70,7 +70,8 @@ const LOCK_SIZE = 4 * units.vh;
 const styles = StyleSheet.create({
   bar: {
     width: 90 * units.vw,
-    height: 6.5 * units.vh,
+    // Grows with larger text, and stays a fingertip tall in a short window.
+    minHeight: Math.max(MIN_TARGET, 6.5 * units.vh),
     alignSelf: 'center',
     marginTop: 2 * units.vh,
     borderRadius: 3.25 * units.vh,

@@ -5,7 +5,7 @@ import ControlButton from '../../app/controls/ControlButton';
 import DateTickerHeader from '../../app/controls/DateTickerHeader';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { fill } from '../../app/localisation/tables';
-import { type QUIZ, type RootStackParamList, WORDS } from '../../app/navigation/routes';
+import { QUIZ, type RootStackParamList, WORDS } from '../../app/navigation/routes';
 import { type AppNavigation, openRoute } from '../../app/navigation/stack';
 import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -13,6 +13,7 @@ import { fonts, textSizes, units } from '../../app/theme/units';
 import CloseButton from './CloseButton';
 import QuizOptionPicture from './QuizOption';
 import { useQuiz } from './useQuiz';
+import { HiddenTitle, sectionHeading } from '../../app/controls/headings';
 
 export default function QuizScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof QUIZ>>();
@@ -30,7 +31,8 @@ export default function QuizScreen() {
   if (quiz.load === 'unreadable') askedText = extras.words_unreadable;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+    <SafeAreaView role="main" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+      <HiddenTitle route={QUIZ} />
       <DateTickerHeader
         scrollX={0}
         data={quiz.headerWords}
@@ -54,7 +56,7 @@ export default function QuizScreen() {
           accessibilityLiveRegion="polite"
           testID="quiz-word"
         >
-          <Text accessibilityRole="header" style={[styles.word, { color: colors.WHITE }]}>
+          <Text {...sectionHeading} style={[styles.word, { color: colors.WHITE }]}>
             {askedText}
           </Text>
           {/* Always laid out, so that the pictures do not move when it fills. */}

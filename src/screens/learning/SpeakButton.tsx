@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import speakerIcon from '../../assets/images/speaker.png';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useSpeakingState } from '../../reminders/speakingState';
-import { units } from '../../app/theme/units';
+import { MIN_TARGET, units } from '../../app/theme/units';
 
 export interface SpeakButtonProps {
   onPress(): void;
@@ -16,11 +16,13 @@ export interface SpeakButtonProps {
 export default function SpeakButton({
   onPress,
   accessibilityLabel,
-  size,
+  size: wanted,
   text,
   testID,
 }: SpeakButtonProps) {
   const { colors } = useTheme();
+  // A fingertip's size at least, whatever the window's height.
+  const size = Math.max(MIN_TARGET, wanted);
   const speaking = useSpeakingState().text;
   const busy = text !== undefined && speaking === text;
   return (

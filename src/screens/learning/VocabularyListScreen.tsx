@@ -42,7 +42,7 @@ export default function VocabularyListScreen() {
   );
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+    <SafeAreaView role="main" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
       <DateTickerHeader
         scrollX={0}
         data={known.words}

@@ -141,6 +141,8 @@ describe('the right database', () => {
     expect(card('Pear').getByTestId('i-know').props.accessibilityState).toEqual({
       selected: true,
     });
+    // The browser reads the toggle's state from aria-pressed.
+    expect(card('Pear').getByTestId('i-know').props['aria-pressed']).toBe(true);
     fireEvent.press(screen.getByTestId('known-word-notice-button'));
 
     await press('Pear', 'i-know');
@@ -148,6 +150,7 @@ describe('the right database', () => {
     expect(card('Pear').getByTestId('i-know').props.accessibilityState).toEqual({
       selected: false,
     });
+    expect(card('Pear').getByTestId('i-know').props['aria-pressed']).toBe(false);
     expect(screen.getByText(learnerTexts.tr.thanks_for_feedback)).toBeTruthy();
     expect(screen.getByTestId('word-card-Pear')).toBeTruthy();
   });

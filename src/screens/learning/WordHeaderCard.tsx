@@ -4,7 +4,7 @@ import { useSpeakingState } from '../../reminders/speakingState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
 import { ReviewUtil } from '../../review/ReviewUtil';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
@@ -12,6 +12,7 @@ import type { Word } from '../../words/Word';
 import { useKnownWordNotice } from './KnownWordNotice';
 import SpeakButton from './SpeakButton';
 import { CORNER, iconSizes } from './shapes';
+import { sectionHeading } from '../../app/controls/headings';
 
 export interface WordHeaderCardProps {
   /** Speaks the word. */
@@ -84,7 +85,7 @@ export default function WordHeaderCard({
   const learnerTexts = useLearnerTexts();
   return (
     <View style={[styles.card, { backgroundColor: colors.SECTION_COLOR }]}>
-      <Text style={[styles.wordLine, text]} accessibilityRole="header">
+      <Text style={[styles.wordLine, text]} {...sectionHeading}>
         <Text style={styles.word}>{word}</Text>
         {' - '}
         {wordMean}
@@ -111,6 +112,7 @@ export default function WordHeaderCard({
         accessibilityRole="button"
         accessibilityLabel={strings.i_know}
         accessibilityState={{ selected: Boolean(known) }}
+        aria-pressed={Boolean(known)}
         testID="i-know"
         onPress={() => void onIKnow()}
         style={({ pressed }) => [
@@ -155,6 +157,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   iKnow: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: 1.2 * units.vh,
     paddingHorizontal: 8 * units.vw,
     borderRadius: 3 * units.vh,

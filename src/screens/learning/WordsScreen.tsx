@@ -15,7 +15,7 @@ import DateTickerHeader from '../../app/controls/DateTickerHeader';
 import MessageDialog from '../../app/controls/MessageDialog';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import type { RootStackParamList, WORDS } from '../../app/navigation/routes';
+import { type RootStackParamList, WORDS } from '../../app/navigation/routes';
 import { RatingUtil } from '../../app/RatingUtil';
 import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -35,6 +35,7 @@ import { useArrowKeys } from './arrowKeys';
 import { useRatingConversation } from './useRatingConversation';
 import { useWordList } from './useWordList';
 import { historyDayBefore } from './historyDay';
+import { HiddenTitle } from '../../app/controls/headings';
 
 // The browser has no native animation driver; there the same events run in JS.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -151,7 +152,8 @@ export default function WordsScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+    <SafeAreaView role="main" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
+      <HiddenTitle route={WORDS} />
       <KnownWordNoticeProvider restoreWord={list.restoreWordToList}>
         <DateTickerHeader
           scrollX={scrollX}

@@ -12,6 +12,7 @@ import AnswersChart from './AnswersChart';
 import { answersText } from './answersText';
 import { useProgress } from './useProgress';
 import { useReviewTexts } from './useReviewTexts';
+import { sectionHeading } from '../../app/controls/headings';
 
 function Figure({ label, value, testID }: { label: string; value: number; testID: string }) {
   const { colors } = useTheme();
@@ -38,6 +39,7 @@ export default function ProgressScreen() {
 
   return (
     <SafeAreaView
+      role="main"
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
       testID="progress-screen"
     >
@@ -84,7 +86,7 @@ export default function ProgressScreen() {
               />
             </View>
             <View style={[styles.panel, { backgroundColor: colors.SECTION_COLOR }]}>
-              <Text accessibilityRole="header" style={[styles.heading, text]}>
+              <Text {...sectionHeading} style={[styles.heading, text]}>
                 {texts.progress_calendar}
               </Text>
               <ActivityCalendar
@@ -94,7 +96,7 @@ export default function ProgressScreen() {
               />
             </View>
             <View style={[styles.panel, { backgroundColor: colors.SECTION_COLOR }]}>
-              <Text accessibilityRole="header" style={[styles.heading, text]}>
+              <Text {...sectionHeading} style={[styles.heading, text]}>
                 {texts.progress_chart}
               </Text>
               <AnswersChart

@@ -17,6 +17,7 @@ import ReviewSummary from './ReviewSummary';
 import type { ReviewOption } from './reviewQuestion';
 import { type QuestionStatus, useReviewSession } from './useReviewSession';
 import { useReviewTexts } from './useReviewTexts';
+import { sectionHeading, titleHeading } from '../../app/controls/headings';
 
 function highlightOf(
   option: ReviewOption,
@@ -78,7 +79,7 @@ export default function ReviewScreen() {
         ) : (
           <View style={[styles.wordBox, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}>
             <Text
-              accessibilityRole="header"
+              {...sectionHeading}
               style={[styles.word, { color: colors.WHITE }]}
               testID="review-word"
             >
@@ -144,12 +145,13 @@ export default function ReviewScreen() {
   const asking = session.phase === 'asking';
   return (
     <SafeAreaView
+      role="main"
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
       testID="review-screen"
     >
       <View style={styles.topRow}>
         <CloseButton onPress={stop} testID="review-close" />
-        <Text accessibilityRole="header" style={[styles.title, text]}>
+        <Text {...titleHeading} style={[styles.title, text]}>
           {texts.review_title}
         </Text>
         <Text

@@ -9,6 +9,7 @@ import { localDay } from '../../review/localDay';
 import { formatDay } from './formatDay';
 import type { SessionSummary } from './useReviewSession';
 import { useReviewTexts } from './useReviewTexts';
+import { sectionHeading } from '../../app/controls/headings';
 
 export interface ReviewSummaryProps {
   summary: SessionSummary;
@@ -39,7 +40,7 @@ export default function ReviewSummary({
   }
   return (
     <View style={[styles.panel, { backgroundColor: colors.SECTION_COLOR }]} testID="review-summary">
-      <Text accessibilityRole="header" style={[styles.title, text]}>
+      <Text {...sectionHeading} style={[styles.title, text]}>
         {reviewed ? texts.review_done_title : texts.review_nothing_due}
       </Text>
       {reviewed ? (

@@ -7,7 +7,7 @@ import closeIcon from '../../assets/images/close.png';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { fixedColors } from '../../app/theme/palettes';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import { MIN_TARGET, units } from '../../app/theme/units';
 
 export interface BottomSheetProps {
   visibility: boolean;
@@ -78,7 +78,8 @@ export default function BottomSheet({
   );
 }
 
-const CLOSE_SIZE = 4.5 * units.vh;
+// A fingertip's size at least, whatever the window's height.
+const CLOSE_SIZE = Math.max(MIN_TARGET, 4.5 * units.vh);
 
 const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.veil },

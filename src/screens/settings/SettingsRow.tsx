@@ -1,16 +1,9 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedColors } from '../../app/theme/palettes';
 import { platformName } from '../../platform/os';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../app/theme/units';
+import SettingSwitch from './SettingSwitch';
 
 export interface SettingsRowProps {
   iconName: ImageSourcePropType;
@@ -57,15 +50,12 @@ export default function SettingsRow({
       <View testID={testID} style={styles.row}>
         <View style={styles.touchArea}>{content}</View>
         <View style={platformName() === 'web' ? LEFT_TO_RIGHT : null}>
-          <Switch
+          <SettingSwitch
             testID={switchTestID}
             accessibilityLabel={title}
             accessibilityHint={subtitle}
             value={Boolean(value)}
             onValueChange={onValueChange}
-            trackColor={{ false: colors.GRAY_WHITE, true: colors.FIRST_GRADIENT_COLOR }}
-            thumbColor={colors.WHITE}
-            ios_backgroundColor={colors.GRAY_WHITE}
           />
         </View>
       </View>

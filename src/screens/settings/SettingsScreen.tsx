@@ -41,6 +41,7 @@ import TopBar from './TopBar';
 import { useSettings } from './useSettings';
 import WhitelistDialog from './WhitelistDialog';
 import { useReviewTexts } from '../review/useReviewTexts';
+import { sectionHeading } from '../../app/controls/headings';
 
 const WORD_COUNTS = Array.from({ length: 10 }, (_, i) => i + 1);
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
@@ -69,7 +70,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   const { colors } = useTheme();
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: colors.TEXT_COLOR }]}>
+      <Text {...sectionHeading} style={[styles.sectionTitle, { color: colors.TEXT_COLOR }]}>
         {title}
       </Text>
       <View style={[styles.panel, { backgroundColor: colors.SECTION_COLOR }]}>{children}</View>
@@ -109,6 +110,7 @@ export default function SettingsScreen() {
 
   return (
     <SafeAreaView
+      role="main"
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
       testID="settings-screen"
     >

@@ -6,6 +6,7 @@ import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { type AppNavigation, goBack } from '../../app/navigation/stack';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
+import { titleHeading } from '../../app/controls/headings';
 
 export interface TopBarProps {
   title: string;
@@ -37,7 +38,7 @@ export default function TopBar({ title, backTestID }: TopBarProps) {
           ]}
         />
       </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.TEXT_COLOR }]}>
+      <Text {...titleHeading} style={[styles.title, { color: colors.TEXT_COLOR }]}>
         {title}
       </Text>
       <View style={styles.side} />
