@@ -1,4 +1,5 @@
-// The device's preferred language, in one place so that tests can choose it.
+// The device's preferred language, in one place so that tests can choose it. Web sibling:
+// deviceLanguage.web.ts.
 import { getLocales } from 'expo-localization';
 
 export const deviceLanguage = {
