@@ -5,15 +5,11 @@ import type { ServiceConfig } from './config';
 import { HttpError } from './errors';
 import type { Limits } from './limits';
 import type { Store } from './store';
+import { title } from './titles';
 
 /** The app sends at most 100 small events a batch; this leaves room and bounds the rest. */
 export const EVENTS_BODY_LIMIT = 64 * 1024;
 const DAY_MS = 86_400_000;
-
-export const EVENT_TITLES = {
-  tooFast: 'Too many event batches. Please try again in a minute.',
-  dailyCap: 'The events of today are complete for this address. Please try again tomorrow.',
-} as const;
 
 interface EventBatch {
   events: { name: string; params?: Record<string, string | number>; time?: string }[];
@@ -71,7 +67,7 @@ export async function eventRoutes(
       // Counted before the body is read: a flood costs one counter update per request.
       onRequest: async (request) => {
         if (!(await limits.take(`events:${request.ip}`, 60_000, config.eventRateLimit))) {
-          throw new HttpError(429, EVENT_TITLES.tooFast, { 'retry-after': '60' });
+          throw new HttpError(429, title('eventsTooFast'), { 'retry-after': '60' });
         }
       },
       schema: { body: batchSchema },
@@ -85,7 +81,7 @@ export async function eventRoutes(
           config.eventsPerDay,
           events.length,
         );
-        if (!taken) throw new HttpError(429, EVENT_TITLES.dailyCap, { 'retry-after': '3600' });
+        if (!taken) throw new HttpError(429, title('eventsDailyCap'), { 'retry-after': '3600' });
         await store.addEvents({
           events: events.map((event) => ({
             name: event.name,

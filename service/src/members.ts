@@ -1,31 +1,16 @@
 // Member accounts: sign-up, sign-in and password-reset requests.
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MIN_PASSWORD_LENGTH, isLongEnoughPassword } from '../../common/credentials';
 import { ApiPaths } from '../../common/wire';
 import { HttpError } from './errors';
+import { chooseLanguage, markLanguage } from './language';
 import type { Limits } from './limits';
 import { HasherBusyError, type Hasher } from './passwords';
 import type { ResetRequests } from './reset';
 import type { DeviceFacts, Store } from './store';
+import { TITLE_TABLES, counted, title } from './titles';
 import { isUsername, usernameKey } from './usernames';
-
-export const TITLES = {
-  welcome: 'Welcome',
-  exists: 'An account with this e-mail or phone already exists.',
-  wrongCredentials: 'The e-mail/phone or password is wrong.',
-  badUsername: 'Enter an e-mail address or a ten-digit phone number.',
-  shortPassword: 'The password must have at least 6 characters.',
-  tooMany: 'Too many attempts. Please try again in a minute.',
-  busy: 'The service is busy. Please try again in a moment.',
-} as const;
-
-export function accountLockedTitle(minutes: number): string {
-  return `Too many failed sign-ins for this account. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
-}
-
-export const RESET_ANSWER =
-  'If an account exists for this e-mail or phone, we have sent instructions to reset the password.';
 
 /** Failures an account may have before each further one locks it for a while. */
 export const FREE_FAILURES = 5;
@@ -69,9 +54,9 @@ const credentialsSchema = {
 } as const;
 
 function checkForm({ username, password }: Credentials): void {
-  if (!isUsername(username)) throw new HttpError(400, TITLES.badUsername);
+  if (!isUsername(username)) throw new HttpError(400, title('badUsername'));
   // Counted in UTF-16 code units, as the app counts.
-  if (!isLongEnoughPassword(password)) throw new HttpError(400, TITLES.shortPassword);
+  if (!isLongEnoughPassword(password)) throw new HttpError(400, title('shortPassword'));
 }
 
 function device(body: Credentials): DeviceFacts {
@@ -92,13 +77,19 @@ export interface MemberOptions {
   now: () => Date;
 }
 
+function welcome(request: FastifyRequest, reply: FastifyReply) {
+  const language = chooseLanguage(request.headers['accept-language']);
+  markLanguage(reply, language);
+  return { title: TITLE_TABLES[language].welcome };
+}
+
 /** A full hashing queue is a clear "come back soon", never a 500. */
 async function hashing<T>(work: Promise<T>): Promise<T> {
   try {
     return await work;
   } catch (error) {
     if (error instanceof HasherBusyError)
-      throw new HttpError(503, TITLES.busy, { 'retry-after': '5' });
+      throw new HttpError(503, title('busy'), { 'retry-after': '5' });
     throw error;
   }
 }
@@ -110,7 +101,7 @@ export async function memberRoutes(
   // One budget per address for the three endpoints, counted in the store for every instance.
   app.addHook('onRequest', async (request: FastifyRequest) => {
     if (!(await limits.take(`member:${request.ip}`, 60_000, rateLimitPerMinute))) {
-      throw new HttpError(429, TITLES.tooMany, { 'retry-after': '60' });
+      throw new HttpError(429, title('tooMany'), { 'retry-after': '60' });
     }
   });
 
@@ -120,7 +111,7 @@ export async function memberRoutes(
   app.post<{ Body: Credentials }>(
     ApiPaths.signUp,
     { schema: credentialsSchema },
-    async (request) => {
+    async (request, reply) => {
       const body = request.body;
       checkForm(body);
       // Hashed before the name is looked at: a taken name costs the same time as a new one.
@@ -132,15 +123,15 @@ export async function memberRoutes(
         at: now(),
         device: device(body),
       });
-      if (id === null) throw new HttpError(409, TITLES.exists);
-      return { title: TITLES.welcome };
+      if (id === null) throw new HttpError(409, title('exists'));
+      return welcome(request, reply);
     },
   );
 
   app.post<{ Body: Credentials }>(
     ApiPaths.signIn,
     { schema: credentialsSchema },
-    async (request) => {
+    async (request, reply) => {
       const body = request.body;
       checkForm(body);
       const key = usernameKey(body.username);
@@ -150,7 +141,7 @@ export async function memberRoutes(
         const lockedFor = earlier.lastAt.getTime() + lockDuration(earlier.failures) - at.getTime();
         if (lockedFor > 0) {
           const seconds = Math.ceil(lockedFor / 1000);
-          throw new HttpError(429, accountLockedTitle(Math.ceil(seconds / 60)), {
+          throw new HttpError(429, counted('accountLocked', Math.ceil(seconds / 60)), {
             'retry-after': String(seconds),
           });
         }
@@ -161,13 +152,13 @@ export async function memberRoutes(
       );
       if (!member || !matches) {
         await store.addSignInFailure(key, at, new Date(at.getTime() - FAILURE_MEMORY_MS));
-        throw new HttpError(401, TITLES.wrongCredentials);
+        throw new HttpError(401, title('wrongCredentials'));
       }
       if (earlier) await store.clearSignInFailures(key);
       // A hash made at an older, weaker cost is replaced while the password is at hand.
       if (renew) await store.setPassword(member.id, await hashing(hasher.hash(body.password)));
       await store.recordDevice(member.id, 'signin', device(body), at);
-      return { title: TITLES.welcome };
+      return welcome(request, reply);
     },
   );
 
@@ -177,6 +168,9 @@ export async function memberRoutes(
     if (typeof username === 'string' && username.length <= 254 && isUsername(username)) {
       await resets.request(username, request.log);
     }
-    return reply.type('text/plain; charset=utf-8').send(RESET_ANSWER);
+    const language = chooseLanguage(request.headers['accept-language']);
+    return markLanguage(reply, language)
+      .type('text/plain; charset=utf-8')
+      .send(TITLE_TABLES[language].resetAnswer);
   });
 }

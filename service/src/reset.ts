@@ -3,6 +3,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import { isEmail } from '../../common/credentials';
+import { markLanguage } from './language';
 import type { Limits } from './limits';
 import type { Mailer } from './mailer';
 import { escapeHtml as escape } from './pages/html';
@@ -176,7 +177,7 @@ export async function resetPageRoutes(
     body: string,
     token: string,
   ) =>
-    reply
+    markLanguage(reply, language)
       .code(status)
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')

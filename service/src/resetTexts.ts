@@ -1,6 +1,13 @@
 // The texts of the password-reset message and page, in English and the learners' languages.
-export const PAGE_LANGUAGES = ['en', 'ar', 'az', 'es', 'pt', 'tr'] as const;
-export type PageLanguage = (typeof PAGE_LANGUAGES)[number];
+import {
+  SERVICE_LANGUAGES,
+  chooseLanguage,
+  isServiceLanguage,
+  type ServiceLanguage,
+} from './language';
+
+export const PAGE_LANGUAGES = SERVICE_LANGUAGES;
+export type PageLanguage = ServiceLanguage;
 
 export interface ResetTexts {
   name: string;
@@ -44,102 +51,87 @@ export const RESET_TEXTS: Record<PageLanguage, ResetTexts> = {
     repeatPassword: 'أعد كتابة كلمة المرور الجديدة',
     save: 'احفظ كلمة المرور',
     done: 'تم تعيين كلمة المرور الجديدة. سجّل الدخول بها في التطبيق.',
-    used: 'هذا الرابط استُخدم من قبل أو حلّ محله رابط أحدث. اطلب رابطًا جديدًا في التطبيق.',
-    expired: 'انتهت صلاحية هذا الرابط. اطلب رابطًا جديدًا في التطبيق.',
-    unknown: 'هذا الرابط غير صالح. اطلب رابطًا جديدًا في التطبيق.',
-    tooShort: 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.',
+    used: 'سبق استخدام هذا الرابط أو حلّ محله رابط أحدث. اطلب رابطًا جديدًا من التطبيق.',
+    expired: 'انتهت صلاحية هذا الرابط. اطلب رابطًا جديدًا من التطبيق.',
+    unknown: 'هذا الرابط غير صالح. اطلب رابطًا جديدًا من التطبيق.',
+    tooShort: 'يجب أن تتكوّن كلمة المرور من 6 أحرف على الأقل.',
     mismatch: 'كلمتا المرور غير متطابقتين.',
     busy: 'الخدمة مشغولة. حاول مرة أخرى بعد قليل.',
     mailIntro: 'لتعيين كلمة مرور جديدة لحسابك في Lumeno، افتح هذا الرابط:',
     mailOnce:
-      'يعمل الرابط مرة واحدة ولمدة ساعة. إذا لم تطلبه، فتجاهل هذه الرسالة: تبقى كلمة المرور كما هي.',
+      'يعمل الرابط مرة واحدة فقط ولمدة ساعة. إذا لم تطلبه، فتجاهل هذه الرسالة: ستبقى كلمة المرور كما هي.',
   },
   az: {
     name: 'Azərbaycanca',
-    title: 'Yeni parol təyin edin',
-    newPassword: 'Yeni parol',
-    repeatPassword: 'Yeni parolu təkrar yazın',
-    save: 'Parolu saxla',
-    done: 'Yeni parolunuz təyin edildi. Tətbiqdə onunla daxil olun.',
-    used: 'Bu keçid artıq istifadə olunub və ya yenisi ilə əvəz edilib. Tətbiqdə yeni keçid istəyin.',
-    expired: 'Bu keçidin vaxtı bitib. Tətbiqdə yeni keçid istəyin.',
-    unknown: 'Bu keçid etibarlı deyil. Tətbiqdə yeni keçid istəyin.',
-    tooShort: 'Parol ən azı 6 simvoldan ibarət olmalıdır.',
-    mismatch: 'İki parol eyni deyil.',
-    busy: 'Xidmət məşğuldur. Bir azdan yenidən cəhd edin.',
-    mailIntro: 'Lumeno hesabınız üçün yeni parol təyin etmək üçün bu keçidi açın:',
+    title: 'Yeni şifrə təyin edin',
+    newPassword: 'Yeni şifrə',
+    repeatPassword: 'Yeni şifrəni təkrar yazın',
+    save: 'Şifrəni yadda saxla',
+    done: 'Yeni şifrəniz təyin edildi. Tətbiqə onunla daxil olun.',
+    used: 'Bu keçiddən artıq istifadə olunub və ya onu daha yeni keçid əvəz edib. Tətbiqdən yeni keçid istəyin.',
+    expired: 'Bu keçidin müddəti bitib. Tətbiqdən yeni keçid istəyin.',
+    unknown: 'Bu keçid etibarlı deyil. Tətbiqdən yeni keçid istəyin.',
+    tooShort: 'Şifrə ən azı 6 simvoldan ibarət olmalıdır.',
+    mismatch: 'İki şifrə eyni deyil.',
+    busy: 'Xidmət hazırda məşğuldur. Bir azdan yenidən cəhd edin.',
+    mailIntro: 'Lumeno hesabınıza yeni şifrə təyin etmək üçün bu keçidi açın:',
     mailOnce:
-      'Keçid bir dəfə və bir saat ərzində işləyir. Əgər bunu siz istəməmisinizsə, bu məktubu nəzərə almayın: parolunuz dəyişmir.',
+      'Keçid yalnız bir dəfə və bir saat ərzində işləyir. Bunu siz istəməmisinizsə, bu məktuba fikir verməyin: şifrəniz dəyişməyəcək.',
   },
   es: {
     name: 'Español',
-    title: 'Establecer una contraseña nueva',
+    title: 'Crea una contraseña nueva',
     newPassword: 'Contraseña nueva',
     repeatPassword: 'Repite la contraseña nueva',
-    save: 'Guardar la contraseña',
-    done: 'Tu contraseña nueva está lista. Inicia sesión con ella en la aplicación.',
-    used: 'Este enlace ya se ha usado o lo ha sustituido otro más reciente. Pide un enlace nuevo en la aplicación.',
-    expired: 'Este enlace ha caducado. Pide un enlace nuevo en la aplicación.',
+    save: 'Guardar contraseña',
+    done: 'Ya tienes una contraseña nueva. Úsala para iniciar sesión en la aplicación.',
+    used: 'Este enlace ya se usó o se reemplazó por uno más reciente. Pide un enlace nuevo en la aplicación.',
+    expired: 'Este enlace venció. Pide un enlace nuevo en la aplicación.',
     unknown: 'Este enlace no es válido. Pide un enlace nuevo en la aplicación.',
     tooShort: 'La contraseña debe tener al menos 6 caracteres.',
     mismatch: 'Las dos contraseñas no coinciden.',
-    busy: 'El servicio está ocupado. Inténtalo de nuevo dentro de un momento.',
-    mailIntro: 'Para establecer una contraseña nueva en tu cuenta de Lumeno, abre este enlace:',
+    busy: 'El servicio está ocupado. Vuelve a intentarlo en un momento.',
+    mailIntro: 'Para crear una contraseña nueva para tu cuenta de Lumeno, abre este enlace:',
     mailOnce:
-      'El enlace funciona una sola vez y durante una hora. Si no lo has pedido, ignora este mensaje: tu contraseña no cambia.',
+      'El enlace funciona una sola vez y durante una hora. Si no lo pediste, ignora este mensaje: tu contraseña no cambia.',
   },
   pt: {
     name: 'Português',
-    title: 'Definir uma nova senha',
+    title: 'Defina uma nova senha',
     newPassword: 'Nova senha',
     repeatPassword: 'Repita a nova senha',
-    save: 'Guardar a senha',
-    done: 'A sua nova senha está definida. Entre com ela na aplicação.',
-    used: 'Esta ligação já foi usada ou substituída por uma mais recente. Peça uma nova ligação na aplicação.',
-    expired: 'Esta ligação expirou. Peça uma nova ligação na aplicação.',
-    unknown: 'Esta ligação não é válida. Peça uma nova ligação na aplicação.',
+    save: 'Salvar a senha',
+    done: 'Sua nova senha foi definida. Entre com ela no aplicativo.',
+    used: 'Este link já foi usado ou trocado por um mais recente. Peça um novo link no aplicativo.',
+    expired: 'Este link expirou. Peça um novo link no aplicativo.',
+    unknown: 'Este link não é válido. Peça um novo link no aplicativo.',
     tooShort: 'A senha deve ter pelo menos 6 caracteres.',
     mismatch: 'As duas senhas não são iguais.',
     busy: 'O serviço está ocupado. Tente de novo daqui a pouco.',
-    mailIntro: 'Para definir uma nova senha na sua conta Lumeno, abra esta ligação:',
+    mailIntro: 'Para definir uma nova senha na sua conta Lumeno, abra este link:',
     mailOnce:
-      'A ligação funciona uma vez e durante uma hora. Se não a pediu, ignore esta mensagem: a sua senha continua igual.',
+      'O link funciona uma vez só, durante uma hora. Se você não pediu, ignore esta mensagem: sua senha continua a mesma.',
   },
   tr: {
     name: 'Türkçe',
     title: 'Yeni şifre belirleyin',
     newPassword: 'Yeni şifre',
-    repeatPassword: 'Yeni şifre tekrar',
+    repeatPassword: 'Yeni şifre (tekrar)',
     save: 'Şifreyi kaydet',
-    done: 'Yeni şifreniz belirlendi. Uygulamada bu şifreyle giriş yapın.',
-    used: 'Bu bağlantı zaten kullanıldı veya yerine daha yeni bir bağlantı geldi. Uygulamadan yeni bir bağlantı isteyin.',
+    done: 'Yeni şifreniz belirlendi. Uygulamada bu şifreyle giriş yapabilirsiniz.',
+    used: 'Bu bağlantı daha önce kullanılmış ya da yerine daha yeni bir bağlantı gönderilmiş. Uygulamadan yeni bir bağlantı isteyin.',
     expired: 'Bu bağlantının süresi doldu. Uygulamadan yeni bir bağlantı isteyin.',
     unknown: 'Bu bağlantı geçerli değil. Uygulamadan yeni bir bağlantı isteyin.',
     tooShort: 'Şifre en az 6 karakter olmalıdır.',
     mismatch: 'İki şifre aynı değil.',
-    busy: 'Hizmet şu anda meşgul. Lütfen biraz sonra tekrar deneyin.',
-    mailIntro: 'Lumeno hesabınız için yeni bir şifre belirlemek üzere bu bağlantıyı açın:',
+    busy: 'Hizmet şu anda yoğun. Lütfen biraz sonra tekrar deneyin.',
+    mailIntro: 'Lumeno hesabınıza yeni bir şifre belirlemek için bu bağlantıyı açın:',
     mailOnce:
-      'Bağlantı bir kez ve bir saat boyunca çalışır. Bunu siz istemediyseniz bu iletiyi dikkate almayın: şifreniz değişmez.',
+      'Bağlantı yalnızca bir kez ve bir saat içinde kullanılabilir. Bu isteği siz yapmadıysanız bu iletiyi dikkate almayın: şifreniz değişmeyecek.',
   },
 };
 
-/** The first language of Accept-Language that the page has, else English. */
+/** The language the page's own links name, else the one Accept-Language prefers. */
 export function pageLanguage(asked: unknown, acceptLanguage: string | undefined): PageLanguage {
-  if (typeof asked === 'string' && (PAGE_LANGUAGES as readonly string[]).includes(asked)) {
-    return asked as PageLanguage;
-  }
-  const wanted = (acceptLanguage ?? '')
-    .split(',')
-    .map((part) => {
-      const [tag, ...params] = part.trim().split(';');
-      const q = params.find((p) => p.trim().startsWith('q='));
-      return { tag: tag.toLowerCase().split('-')[0], q: q ? Number(q.trim().slice(2)) : 1 };
-    })
-    .filter((entry) => entry.q > 0)
-    .sort((a, b) => b.q - a.q);
-  for (const { tag } of wanted) {
-    if ((PAGE_LANGUAGES as readonly string[]).includes(tag)) return tag as PageLanguage;
-  }
-  return 'en';
+  return isServiceLanguage(asked) ? asked : chooseLanguage(acceptLanguage);
 }

@@ -19,12 +19,14 @@ import { eventRoutes, pruneEvents } from './events';
 import { Limits } from './limits';
 import { fileMailer, smtpMailer, type Mailer } from './mailer';
 import { MAX_PASSWORD, MIN_PASSWORD, memberRoutes } from './members';
+import { chooseLanguage, markLanguage } from './language';
 import { Hasher } from './passwords';
 import { FeedbackDesk, feedbackApiRoute, siteRoutes } from './pages/routes';
 import { ResetRequests, resetPageRoutes } from './reset';
 import { epochDayOf } from './schedule';
 import { StoreFullError, describeStore, openStore, type Store } from './store';
 import { syncWords } from './syncWords';
+import { TITLE_TABLES, title, type TextKey, type Title } from './titles';
 import { registerWebApp } from './webApp';
 import { WordCatalog } from './words';
 
@@ -73,41 +75,53 @@ function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
 }
 
-const STATUS_TITLES: Record<number, string> = {
-  400: 'The request is not valid.',
-  401: 'The API key is missing or wrong.',
-  403: 'Access to this address is not allowed.',
-  404: 'Nothing was found at this address.',
-  405: 'This method is not allowed here.',
-  406: 'The requested answer format is not available.',
-  413: 'The request body is too large.',
-  415: 'The request body must be JSON.',
-  429: 'Too many requests. Please try again later.',
-  503: 'The service cannot take this now. Please try again later.',
+const STATUS_TITLES: Record<number, TextKey> = {
+  400: 'badRequest',
+  401: 'badApiKey',
+  403: 'forbidden',
+  404: 'notFound',
+  405: 'methodNotAllowed',
+  406: 'notAcceptable',
+  413: 'bodyTooLarge',
+  415: 'notJson',
+  429: 'tooManyRequests',
+  503: 'unavailable',
 };
 
-const SERVER_FAULT = 'Something went wrong on our side. Please try again later.';
-
-function errorTitle(error: FastifyError): { status: number; title: string } {
-  if (error instanceof HttpError) return { status: error.statusCode, title: error.title };
-  if (error instanceof StoreFullError) return { status: 503, title: STATUS_TITLES[503] };
-  if (error.validation) {
-    return { status: 400, title: `The request is not valid: ${error.message}.` };
-  }
-  const status = error.statusCode ?? 500;
-  if (status >= 500 || status < 400) return { status: 500, title: SERVER_FAULT };
-  // Fastify's own message of a bad JSON body quotes the body, which may hold a password.
-  if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
-    return { status: 400, title: 'The request body is not valid JSON.' };
-  }
-  if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
-    return { status: 400, title: 'The request body is empty.' };
-  }
-  return { status, title: STATUS_TITLES[status] ?? STATUS_TITLES[400] };
+function statusTitle(status: number): Title {
+  return title(STATUS_TITLES[status] ?? 'badRequest');
 }
 
-function sendTitle(reply: FastifyReply, status: number, title: string) {
-  return reply.code(status).type('application/json; charset=utf-8').send({ title });
+function errorTitle(error: FastifyError): { status: number; title: string | Title } {
+  if (error instanceof HttpError) return { status: error.statusCode, title: error.title };
+  if (error instanceof StoreFullError) return { status: 503, title: statusTitle(503) };
+  if (error.validation) {
+    // The schema checker's account stays English; the sentence around it is localised.
+    return { status: 400, title: title('invalidDetail', { detail: error.message }) };
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 500 || status < 400) return { status: 500, title: title('serverFault') };
+  // Fastify's own message of a bad JSON body quotes the body, which may hold a password.
+  if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+    return { status: 400, title: title('invalidJson') };
+  }
+  if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') {
+    return { status: 400, title: title('emptyBody') };
+  }
+  return { status, title: statusTitle(status) };
+}
+
+/** A title already written goes as it is; any other in the language the request asks for. */
+function sendTitle(reply: FastifyReply, status: number, text: string | Title) {
+  let written: string;
+  if (typeof text === 'string') {
+    written = text;
+  } else {
+    const language = chooseLanguage(reply.request.headers['accept-language']);
+    markLanguage(reply, language);
+    written = text(language);
+  }
+  return reply.code(status).type('application/json; charset=utf-8').send({ title: written });
 }
 
 /**
@@ -171,8 +185,9 @@ export async function buildService({
       if ((error as NodeJS.ErrnoException).code === 'ECONNRESET' || !socket.writable) return;
       const tooLarge = (error as { code?: string }).code === 'HPE_HEADER_OVERFLOW';
       const status = tooLarge ? 431 : 400;
+      // No request was read, so no language is known: English, as it always was.
       const body = JSON.stringify({
-        title: tooLarge ? 'The request headers are too large.' : STATUS_TITLES[400],
+        title: tooLarge ? 'The request headers are too large.' : TITLE_TABLES.en.badRequest,
       });
       socket.end(
         [
@@ -188,7 +203,7 @@ export async function buildService({
     // A bad percent-sequence and the like, before any route: the answer repeats nothing of it.
     frameworkErrors: (error, _request, reply) => {
       const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
-      return sendTitle(reply, status, STATUS_TITLES[status] ?? STATUS_TITLES[400]);
+      return sendTitle(reply, status, statusTitle(status));
     },
   });
   const housekeeping = setInterval(() => {
@@ -321,7 +336,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
       await store.ping();
     } catch (error) {
       request.log.warn({ err: error }, 'the store does not answer');
-      return sendTitle(reply, 503, 'The store does not answer.');
+      return sendTitle(reply, 503, title('storeDown'));
     }
     return reply.header('cache-control', 'no-store').send({ status: 'ok' });
   });
@@ -333,7 +348,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
       const given = request.headers[API_KEY_HEADER];
       // Both sides hashed first: equal lengths for timingSafeEqual, the key's length hidden.
       if (typeof given !== 'string' || !timingSafeEqual(digest(given), expectedKey)) {
-        throw new HttpError(401, STATUS_TITLES[401]);
+        throw new HttpError(401, statusTitle(401));
       }
     });
     await apiRoutes(api, deps);
@@ -349,9 +364,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     await feedbackApiRoute(api, feedback);
     // Any other API address: a route of its own, so that the web app's catch-all never
     // answers it and the key check still runs first.
-    api.all(`${API_PREFIX}/*`, async (_request, reply) =>
-      sendTitle(reply, 404, STATUS_TITLES[404]),
-    );
+    api.all(`${API_PREFIX}/*`, async (_request, reply) => sendTitle(reply, 404, statusTitle(404)));
   });
 
   await app.register(resetPageRoutes, {
@@ -375,7 +388,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   await registerWebApp(app, {
     webDir: config.webDir,
     imagesDir: config.imagesDir,
-    notFound: (reply) => sendTitle(reply, 404, STATUS_TITLES[404]),
+    notFound: (reply) => sendTitle(reply, 404, statusTitle(404)),
   });
 }
 
@@ -403,7 +416,7 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
       const { level, language, dayofyear } = request.query;
       const day = Number(dayofyear);
       if (day < 1 || day > 366) {
-        throw new HttpError(400, 'The request is not valid: dayofyear must be from 1 to 366.');
+        throw new HttpError(400, title('dayOutOfRange'));
       }
       return reply
         .type('application/json; charset=utf-8')
@@ -427,7 +440,7 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
     },
     async (request, reply) => {
       const word = catalog.history(request.query.wordKey, request.query.language);
-      if (!word) throw new HttpError(404, 'No level has this word.');
+      if (!word) throw new HttpError(404, title('unknownWord'));
       return reply.type('application/json; charset=utf-8').send(word);
     },
   );
@@ -451,7 +464,7 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
     },
     async (request) => {
       const version = await store.appVersion(request.query.platform);
-      if (!version) throw new HttpError(404, 'No version is published for this platform.');
+      if (!version) throw new HttpError(404, title('noVersion'));
       return { version };
     },
   );

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // Limits that keep one client from starving the others: hashing, sign-in failures, events.
 import { randomBytes, scryptSync } from 'node:crypto';
-import { accountLockedTitle, TITLES } from '../src/members';
 import { Hasher } from '../src/passwords';
-import { EVENTS_BODY_LIMIT, EVENT_TITLES } from '../src/events';
+import { EVENTS_BODY_LIMIT } from '../src/events';
+import { en } from '../src/titles/en';
 import { SqliteStore } from '../src/store/sqlite';
 import { ENGINE, JPEG_BYTES, startService, type TestService } from './helpers';
 
@@ -69,7 +69,7 @@ describe('password hashing', () => {
       expect(statuses.filter((s) => s === 503).length).toBeGreaterThanOrEqual(3);
       const busy = answers.find((a) => a.status === 503) as Response;
       expect(busy.headers.get('retry-after')).toBe('5');
-      expect(await busy.json()).toEqual({ title: TITLES.busy });
+      expect(await busy.json()).toEqual({ title: en.busy });
     } finally {
       await service.stop();
     }
@@ -115,7 +115,9 @@ describe('failed sign-ins of one account', () => {
       }
       // Locked: even the right password waits, and the answer says how long.
       const locked = await service.post('/api/v2/member/signin', right);
-      expect(await titled(locked, 429)).toBe(accountLockedTitle(1));
+      expect(await titled(locked, 429)).toBe(
+        'Too many failed sign-ins for this account. Please try again in 1 minute.',
+      );
       expect(locked.headers.get('retry-after')).toBe('30');
       // The same account in capitals is the same account.
       const shouting = { ...right, username: 'LOCKED@example.com' };
@@ -206,10 +208,10 @@ describe('events', () => {
     service = await startService({ config: { eventRateLimit: 3, eventsPerDay: 150 } });
     expect((await service.post('/api/v2/events', batch(100))).status).toBe(204);
     const capped = await service.post('/api/v2/events', batch(100));
-    expect(await titled(capped, 429)).toBe(EVENT_TITLES.dailyCap);
+    expect(await titled(capped, 429)).toBe(en.eventsDailyCap);
     expect((await service.post('/api/v2/events', batch(1))).status).toBe(429);
     const tooFast = await service.post('/api/v2/events', batch(1));
-    expect(await titled(tooFast, 429)).toBe(EVENT_TITLES.tooFast);
+    expect(await titled(tooFast, 429)).toBe(en.eventsTooFast);
     const [{ n }] = await service.query<{ n: number }>('SELECT COUNT(*) AS n FROM events');
     expect(n).toBe(100);
   });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { RESET_ANSWER, TITLES } from '../src/members';
+import { en as TITLES } from '../src/titles/en';
 import { API_KEY, ENGINE, startService, type TestService } from './helpers';
 
 const PASSWORD = 'Secret-Pässwörd-9137';
@@ -177,7 +177,7 @@ describe('password reset', () => {
       const response = await service.post('/api/v2/member/forgetpassword', JSON.stringify(body));
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
-      expect(await response.text()).toBe(RESET_ANSWER);
+      expect(await response.text()).toBe(TITLES.resetAnswer);
     }
     const mails = await service.query<Record<string, string>>(
       'SELECT recipient, kind, token_hash FROM outbox ORDER BY id',

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { API_KEY, startService, type TestService } from '../../service/test/helpers';
-import { RESET_ANSWER, TITLES } from '../../service/src/members';
+import { en as TITLES } from '../../service/src/titles/en';
 import { type TestServer, startServer } from '../test/httpServer';
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { MembershipAPI } from './MembershipAPI';
@@ -57,12 +57,30 @@ describe('against the word service', () => {
     ]);
   });
 
+  it('gives a Spanish learner the service’s refusal in Spanish', async () => {
+    await storage.setItem(StorageKeys.language, 'es');
+    try {
+      expect(await new MembershipAPI(member('new@example.com', 'wrong pass')).signin()).toEqual({
+        result: false,
+        message: 'El correo electrónico/teléfono o la contraseña son incorrectos.',
+      });
+      const user = new UserBuilder().setUsername('nobody@example.com').build();
+      expect(await new MembershipAPI(user).forgotPassword()).toEqual({
+        result: true,
+        message:
+          'Si existe una cuenta con este correo electrónico o teléfono, te enviamos las instrucciones para restablecer la contraseña.',
+      });
+    } finally {
+      await storage.removeItem(StorageKeys.language);
+    }
+  });
+
   it('passes the reset reply text on, for a known and an unknown account alike', async () => {
     for (const username of ['new@example.com', 'nobody@example.com', '']) {
       const user = new UserBuilder().setUsername(username).build();
       expect(await new MembershipAPI(user).forgotPassword()).toEqual({
         result: true,
-        message: RESET_ANSWER,
+        message: TITLES.resetAnswer,
       });
     }
   });

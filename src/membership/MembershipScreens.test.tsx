@@ -7,7 +7,8 @@ import {
   startService,
   type TestService,
 } from '../../service/test/helpers';
-import { RESET_ANSWER, TITLES } from '../../service/src/members';
+// The learner here is Turkish, so the service answers in Turkish.
+import { tr as TITLES } from '../../service/src/titles/tr';
 import { extrasFor } from '../app/localisation/tables';
 import { turkish } from '../app/localisation/turkish';
 import { FORGOTPSWD, SETTINGS, SIGNIN, SIGNUP, SPLASH, WORDS } from '../app/navigation/routes';
@@ -211,7 +212,7 @@ describe('password reset', () => {
       renderRoute(FORGOTPSWD);
       fireEvent.changeText(await screen.findByTestId('forgot-username'), username);
       fireEvent.press(screen.getByTestId('forgot-submit'));
-      expect(await screen.findByText(RESET_ANSWER)).toBeTruthy();
+      expect(await screen.findByText(TITLES.resetAnswer)).toBeTruthy();
       expect(screen.getByText(learnerTexts.tr.information)).toBeTruthy();
     },
   );
