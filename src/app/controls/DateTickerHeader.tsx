@@ -16,7 +16,7 @@ import { useLocalization } from '../localisation/LocalizationProvider';
 import { SETTINGS } from '../navigation/routes';
 import { type AppNavigation, openRoute } from '../navigation/stack';
 import { useTheme } from '../theme/ThemeProvider';
-import { MIN_TARGET, fonts, textSizes, units } from '../theme/units';
+import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../theme/units';
 import type { DateTickerHeaderProps } from './types';
 
 /** The remote `position` that hides the settings button. */
@@ -81,7 +81,7 @@ export default function DateTickerHeader({
 
   return (
     <View testID={testID} style={[styles.row, { height: lineHeight }]}>
-      <View style={[styles.window, { height: lineHeight }]}>
+      <View style={[styles.window, showSettings && styles.clearOfSettings, { height: lineHeight }]}>
         <Text style={styles.readerOnly} testID={testID ? `${testID}-shown-date` : undefined}>
           {shownDate}
         </Text>
@@ -95,8 +95,8 @@ export default function DateTickerHeader({
             <Animated.Text
               key={index}
               onLayout={onLineLayout}
-              numberOfLines={1}
-              style={[styles.date, { color: colors.WHITE }]}
+              numberOfLines={DATE_LINES}
+              style={[styles.date, DATE_LINES > 1 && styles.tallDate, { color: colors.WHITE }]}
             >
               {formatDateText(record.date, language)}
             </Animated.Text>
@@ -121,6 +121,11 @@ export default function DateTickerHeader({
 }
 
 const SETTINGS_SIZE = 3.2 * units.vh;
+const SETTINGS_TARGET = Math.max(MIN_TARGET, SETTINGS_SIZE);
+// Large text may need a second line for a date; every date then takes two, so that the column
+// moves by the same step.
+const DATE_LINES = TEXT_SCALE > 1.4 ? 2 : 1;
+const DATE_LINE_HEIGHT = 1.3 * textSizes.appHeaderText;
 
 const styles = StyleSheet.create({
   row: {
@@ -130,6 +135,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   window: { width: '100%', overflow: 'hidden' },
+  // The dates stay centred and clear of the settings button at either edge.
+  clearOfSettings: { paddingHorizontal: SETTINGS_TARGET + 1 * units.vw },
   // Read by screen readers, not drawn: the column shows the dates.
   readerOnly: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   date: {
@@ -137,12 +144,13 @@ const styles = StyleSheet.create({
     fontSize: textSizes.appHeaderText,
     textAlign: 'center',
   },
+  tallDate: { lineHeight: DATE_LINE_HEIGHT, height: DATE_LINES * DATE_LINE_HEIGHT },
   // A fingertip's target around the icon, clear of the screen's edge.
   settings: {
     position: 'absolute',
     right: 1 * units.vw,
-    width: Math.max(MIN_TARGET, SETTINGS_SIZE),
-    height: Math.max(MIN_TARGET, SETTINGS_SIZE),
+    width: SETTINGS_TARGET,
+    height: SETTINGS_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

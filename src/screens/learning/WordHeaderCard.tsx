@@ -4,7 +4,7 @@ import { useSpeakingState } from '../../reminders/speakingState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
+import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../app/theme/units';
 import { ReviewUtil } from '../../review/ReviewUtil';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
@@ -132,6 +132,12 @@ export default function WordHeaderCard({
   );
 }
 
+// The word counter sits in the card's corner; with larger text the known-word button, grown
+// wide, would run under it, so the card keeps the counter's height free below the button.
+const COUNTER_HEIGHT = 1.2 * units.vh + 1.3 * textSizes.labelText;
+const BOTTOM_SPACE =
+  TEXT_SCALE > 1 ? Math.max(2 * units.vh, COUNTER_HEIGHT + 0.5 * units.vh) : 2 * units.vh;
+
 const styles = StyleSheet.create({
   card: {
     width: 90 * units.vw,
@@ -139,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 2 * units.vh,
     paddingTop: 2.5 * units.vh,
-    paddingBottom: 2 * units.vh,
+    paddingBottom: BOTTOM_SPACE,
     paddingHorizontal: 4 * units.vw,
     borderRadius: CORNER,
   },

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import type { ExtraStrings } from '../../app/localisation/extraEnglish';
@@ -26,14 +27,27 @@ export default function WordPanel({ word, partOfSpeech, style, testID }: WordPan
   const { colors } = useTheme();
   const { extras } = useLocalization();
   const part = partOfSpeechName(partOfSpeech, extras);
+  const [width, setWidth] = useState(0);
+  // The caller's height is the least: with large text the panel grows instead of spilling.
+  const { height, ...box } = StyleSheet.flatten(style) ?? {};
   return (
     <View
-      style={[styles.panel, { backgroundColor: colors.LIGHT_SECTION_COLOR }, style]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[
+        styles.panel,
+        { backgroundColor: colors.LIGHT_SECTION_COLOR },
+        box,
+        { minHeight: height },
+      ]}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       testID={testID}
     >
-      <Text style={[styles.word, { color: colors.WHITE }]} numberOfLines={3} adjustsFontSizeToFit>
+      <Text
+        style={[styles.word, { color: colors.WHITE, fontSize: wordSize(word, width) }]}
+        numberOfLines={3}
+        adjustsFontSizeToFit
+      >
         {word}
       </Text>
       {part !== '' && <Text style={[styles.part, { color: colors.WHITE }]}>{part}</Text>}
@@ -41,11 +55,22 @@ export default function WordPanel({ word, partOfSpeech, style, testID }: WordPan
   );
 }
 
+const WORD_SIZE = 2 * textSizes.appHeaderText;
+const PADDING = textSizes.labelText;
+/** About how wide a letter of the bold face is, for its size. */
+const LETTER_WIDTH = 0.65;
+
+/** The word's size: large, but small enough that its longest part fits a line unbroken. */
+function wordSize(word: string, panelWidth: number): number {
+  const longest = Math.max(1, ...word.split(/\s+/).map((part) => part.length));
+  const inner = panelWidth - 2 * PADDING;
+  return inner > 0 ? Math.min(WORD_SIZE, inner / (LETTER_WIDTH * longest)) : WORD_SIZE;
+}
+
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', justifyContent: 'center', padding: textSizes.labelText },
+  panel: { alignItems: 'center', justifyContent: 'center', padding: PADDING },
   word: {
     fontFamily: fonts.bold,
-    fontSize: 2 * textSizes.appHeaderText,
     textAlign: 'center',
     writingDirection: 'ltr',
   },
