@@ -13,7 +13,7 @@ test('a wide window shows the app as a centred phone-width column', async ({ pag
   const column = await byTestId(page, 'app-column').boundingBox();
   expect(column!.width).toBe(430);
   expect(Math.abs(column!.x - (1280 - 430) / 2)).toBeLessThanOrEqual(1);
-  const [first] = await cachedWords(page);
+  const [first, second] = await cachedWords(page);
   const card = await byTestId(page, `word-card-${first.word_name}`).boundingBox();
   expect(card!.x).toBeCloseTo(column!.x, 0);
   expect(card!.width).toBeCloseTo(430, 0);
@@ -24,6 +24,15 @@ test('a wide window shows the app as a centred phone-width column', async ({ pag
   });
   expect(outside).toBe('rgb(11, 11, 44)');
   await screenshot(page, 'column-words');
+  // The arrow keys turn the cards a column's width at a time.
+  await page.keyboard.press('ArrowLeft');
+  await expect
+    .poll(async () => (await byTestId(page, `word-card-${second.word_name}`).boundingBox())?.x)
+    .toBeCloseTo(column!.x, 0);
+  await page.keyboard.press('ArrowRight');
+  await expect
+    .poll(async () => (await byTestId(page, `word-card-${first.word_name}`).boundingBox())?.x)
+    .toBeCloseTo(column!.x, 0);
 
   await byTestId(page, 'settings-button').click();
   await byTestId(page, 'settings-row-language').click();
