@@ -46,9 +46,15 @@ export const offlineSupport: OfflineSupport = {
         console.warn(`the app cannot be kept for use offline: ${String(error)}`);
       });
     };
-    // After the page's own files: the worker's downloads must not hold up the first screen.
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+    // Once the first screen is drawn (its faces have arrived) and the browser is idle: the
+    // worker's downloads must not hold up the first screen.
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
+      .requestIdleCallback;
+    const whenDrawn = () => {
+      void document.fonts.ready.then(() => (idle ? idle(register) : setTimeout(register, 200)));
+    };
+    if (document.readyState === 'complete') whenDrawn();
+    else window.addEventListener('load', whenDrawn, { once: true });
   },
 
   async keepPictures(urls) {
