@@ -1,8 +1,8 @@
 // With the browser's text at twice its usual size the texts grow with it, and none spills out of
 // its box or is cut off.
 import type { Page } from '@playwright/test';
-import { byTestId, onboard, signUp, uniqueEmail } from './app';
-import { expect, screenshot, test } from './fixtures';
+import { byTestId, signUp, uniqueEmail } from './app';
+import { appUrl, expect, screenshot, test } from './fixtures';
 
 /**
  * Texts in view that are cut inside their own box, stick out of the box they are in, are cut off
@@ -86,7 +86,7 @@ async function clippedTexts(page: Page): Promise<string[]> {
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('at twice the text size the words screen and the settings keep every text whole', async ({
+test('at twice the text size the first screens, the words screen and the settings keep every text whole', async ({
   page,
 }) => {
   // As the browser's font size setting does: the page's root text at twice the usual size,
@@ -100,11 +100,19 @@ test('at twice the text size the words screen and the settings keep every text w
       document.head.appendChild(style);
     }).observe(document, { childList: true, subtree: true });
   });
-  await onboard(page, 'es', 'beginner');
+  await page.goto(appUrl());
+  await expect(byTestId(page, 'intro-start')).toBeVisible();
+  const problems = await clippedTexts(page);
+  await byTestId(page, 'intro-start').click();
+  await byTestId(page, 'language-es').click();
+  await expect(byTestId(page, 'level-beginner')).toBeVisible();
+  problems.push(...(await clippedTexts(page)));
+  await byTestId(page, 'level-beginner').click();
+  await expect(byTestId(page, 'signup')).toBeVisible();
   await signUp(page, uniqueEmail('text-size'), 'lumeno-2026');
   const root = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
   expect(root).toBe('32px');
-  const problems = await clippedTexts(page);
+  problems.push(...(await clippedTexts(page)));
   await screenshot(page, 'text-size-words');
   await byTestId(page, 'settings-button').click();
   await expect(byTestId(page, 'settings-row-language')).toBeVisible();

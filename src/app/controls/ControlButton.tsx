@@ -35,7 +35,9 @@ export default function ControlButton({
 const styles = StyleSheet.create({
   bar: {
     width: 0.95 * units.width,
-    height: 7 * units.vh,
+    // Grows with larger text.
+    minHeight: 7 * units.vh,
+    paddingVertical: 1 * units.vh,
     borderRadius: CORNER_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { analytics } from '../../platform/analytics/analytics';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { MembershipUtil } from '../../words/MembershipUtil';
@@ -69,32 +69,37 @@ export default function ChooseWordsScreen() {
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
     >
       <HiddenTitle route={CHOOSEWORDS} />
-      <View style={styles.band}>
-        {busy ? (
-          <ActivityIndicator color={colors.TEXT_COLOR} accessibilityLabel={extras.loading_words} />
-        ) : null}
-      </View>
-      <View style={styles.levels}>
-        {builtInLevels.map((entry, index) => (
-          <GradientButton
-            key={entry.id}
-            text={levelName(texts, entry.level)}
-            onPress={() => void choose(entry.level)}
-            disabled={busy}
-            testID={`level-${entry.level.toLowerCase()}`}
-            backgroundStyle={[styles.levelButton, index > 0 && styles.levelGap]}
-            textStyle={styles.levelLabel}
-          />
-        ))}
-      </View>
-      <ReminderPermissionNote state={permission.state} testID="reminder-permission-note" />
-      <View style={styles.textArea}>
-        <Text style={[styles.name, text]}>lumeno</Text>
-        <Text style={[styles.tagline, text]}>
-          {'\n'}
-          {texts.tagline}
-        </Text>
-      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          {busy ? (
+            <ActivityIndicator
+              color={colors.TEXT_COLOR}
+              accessibilityLabel={extras.loading_words}
+            />
+          ) : null}
+        </View>
+        <View style={styles.levels}>
+          {builtInLevels.map((entry, index) => (
+            <GradientButton
+              key={entry.id}
+              text={levelName(texts, entry.level)}
+              onPress={() => void choose(entry.level)}
+              disabled={busy}
+              testID={`level-${entry.level.toLowerCase()}`}
+              backgroundStyle={[styles.levelButton, index > 0 && styles.levelGap]}
+              textStyle={styles.levelLabel}
+            />
+          ))}
+        </View>
+        <ReminderPermissionNote state={permission.state} testID="reminder-permission-note" />
+        <View style={styles.textArea}>
+          <Text style={[styles.name, text]}>lumeno</Text>
+          <Text style={[styles.tagline, text]}>
+            {'\n'}
+            {texts.tagline}
+          </Text>
+        </View>
+      </ScrollView>
       <MessageDialog
         visibility={failedLevel !== null}
         closeModal={() => setFailedLevel(null)}
@@ -110,12 +115,15 @@ export default function ChooseWordsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  levels: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  // The parts share the screen's height as they grow; with large text they keep their own
+  // heights and the screen scrolls.
+  content: { flexGrow: 1 },
+  band: { flexGrow: 1, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  levels: { flexGrow: 5, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   levelButton: { width: 77 * units.vw, borderRadius: 2.4 * units.vh },
   levelGap: { marginTop: 1.5 * units.vh },
   levelLabel: { fontSize: textSizes.sectionContentText },
-  textArea: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  textArea: { flexGrow: 4, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   name: { fontFamily: fonts.bold, fontSize: textSizes.sloganText, textAlign: 'center' },
   tagline: {
     fontFamily: fonts.regular,

@@ -23,7 +23,8 @@ export const textSizes = {
   appHeaderText: 2.65 * units.vh * scale,
   sectionHeaderText: 2.45 * units.vh * scale,
   sectionContentText: 2.25 * units.vh * scale,
-  sloganText: 6.65 * units.vh * scale,
+  // The app's name, drawn as its logotype: one size, whatever the text size.
+  sloganText: 6.65 * units.vh,
   labelText: 1.75 * units.vh * scale,
   inputText: 2.15 * units.vh * scale,
 };

@@ -16,7 +16,8 @@ import {
 import { type AppNavigation, openRoute, replaceRoute } from '../../app/navigation/stack';
 import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { fittingSize } from '../../app/theme/fitWord';
+import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../app/theme/units';
 import { MembershipUtil } from '../../words/MembershipUtil';
 import type { Word } from '../../words/Word';
 import { WordUtil } from '../../words/WordUtil';
@@ -77,7 +78,16 @@ export default function CorrectAnswerScreen() {
         />
         <View style={styles.headingRow}>
           <CloseButton onPress={onClose} testID="correct-close" />
-          <Text {...titleHeading} style={[styles.heading, { color: colors.RED }]}>
+          <Text
+            {...titleHeading}
+            style={[
+              styles.heading,
+              {
+                color: colors.RED,
+                fontSize: fittingSize(strings.congratulation, HEADING_WIDTH, HEADING_SIZE),
+              },
+            ]}
+          >
             {strings.congratulation}
           </Text>
           <View style={styles.balance} />
@@ -121,6 +131,10 @@ export default function CorrectAnswerScreen() {
 /** The right answer's picture looks like a picked quiz option. */
 const framed = framedPictureStyles(0.64 * units.width, 5 * units.vw);
 
+const HEADING_SIZE = textSizes.sloganText * 0.6 * TEXT_SCALE;
+/** The heading's line between the close control and the space that balances it. */
+const HEADING_WIDTH = 92 * units.vw - Math.max(MIN_TARGET, iconSizes.small) - iconSizes.small;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { alignItems: 'center', paddingBottom: 4 * units.vh },
@@ -134,7 +148,6 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: textSizes.sloganText * 0.6,
   },
   balance: { width: iconSizes.small },
   learned: {

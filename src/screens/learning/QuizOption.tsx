@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixedColors } from '../../app/theme/palettes';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { fittingSize } from '../../app/theme/fitWord';
 import { fonts, textSizes, units } from '../../app/theme/units';
 import WordPicture from './WordPicture';
 import { framedPictureStyles } from './shapes';
@@ -66,7 +67,16 @@ export default function QuizOptionPicture({
         <View
           style={[styles.picture, styles.answer, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}
         >
-          <Text style={[styles.answerText, { color: colors.WHITE }]} testID={`${testID}-text`}>
+          <Text
+            style={[
+              styles.answerText,
+              {
+                color: colors.WHITE,
+                fontSize: fittingSize(option.text, ANSWER_WIDTH, ANSWER_SIZE, ANSWER_WIDTH),
+              },
+            ]}
+            testID={`${testID}-text`}
+          >
             {option.text}
           </Text>
         </View>
@@ -80,14 +90,16 @@ export default function QuizOptionPicture({
 }
 
 export const OPTION_SIZE = 0.4 * units.width;
+const ANSWER_PADDING = 2 * units.vw;
+const ANSWER_WIDTH = OPTION_SIZE - 2 * ANSWER_PADDING;
+const ANSWER_SIZE = textSizes.sectionHeaderText;
 
 const styles = {
   ...framedPictureStyles(OPTION_SIZE, 4 * units.vw),
   ...StyleSheet.create({
-    answer: { alignItems: 'center', justifyContent: 'center', padding: 2 * units.vw },
+    answer: { alignItems: 'center', justifyContent: 'center', padding: ANSWER_PADDING },
     answerText: {
       fontFamily: fonts.bold,
-      fontSize: textSizes.sectionHeaderText,
       textAlign: 'center',
     },
   }),

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import type { ExtraStrings } from '../../app/localisation/extraEnglish';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { fittingSize } from '../../app/theme/fitWord';
 import { fonts, textSizes } from '../../app/theme/units';
 import { PARTS_OF_SPEECH, type PartOfSpeech } from '../../../common/wordSource';
 
@@ -44,7 +45,10 @@ export default function WordPanel({ word, partOfSpeech, style, testID }: WordPan
       testID={testID}
     >
       <Text
-        style={[styles.word, { color: colors.WHITE, fontSize: wordSize(word, width) }]}
+        style={[
+          styles.word,
+          { color: colors.WHITE, fontSize: fittingSize(word, width - 2 * PADDING, WORD_SIZE) },
+        ]}
         numberOfLines={3}
         adjustsFontSizeToFit
       >
@@ -57,15 +61,6 @@ export default function WordPanel({ word, partOfSpeech, style, testID }: WordPan
 
 const WORD_SIZE = 2 * textSizes.appHeaderText;
 const PADDING = textSizes.labelText;
-/** About how wide a letter of the bold face is, for its size. */
-const LETTER_WIDTH = 0.65;
-
-/** The word's size: large, but small enough that its longest part fits a line unbroken. */
-function wordSize(word: string, panelWidth: number): number {
-  const longest = Math.max(1, ...word.split(/\s+/).map((part) => part.length));
-  const inner = panelWidth - 2 * PADDING;
-  return inner > 0 ? Math.min(WORD_SIZE, inner / (LETTER_WIDTH * longest)) : WORD_SIZE;
-}
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', padding: PADDING },
