@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 import { useLocalization } from '../../app/localisation/LocalizationProvider';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { fittingSize } from '../../app/theme/fitWord';
+import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../app/theme/units';
 import { platformName } from '../../platform/os';
 import { FormatUtil } from './FormatUtil';
 
@@ -268,7 +269,7 @@ export default function WheelPicker({
                         {
                           scale: scrollX.interpolate({
                             inputRange: range,
-                            outputRange: [0.6, 0.9, 1.2, 0.9, 0.6],
+                            outputRange: [0.6, 0.9, SHOWN_SCALE, 0.9, 0.6],
                             extrapolate: 'clamp',
                           }),
                         },
@@ -277,11 +278,36 @@ export default function WheelPicker({
                   : null;
               return (
                 <Animated.View key={position} style={[styles.item, { width: itemWidth }, animated]}>
-                  <Text style={[styles.itemText, { color: colors.TEXT_COLOR }]}>
+                  <Text
+                    style={[
+                      styles.itemText,
+                      {
+                        color: colors.TEXT_COLOR,
+                        fontSize: fittingSize(
+                          value === null ? '' : bare(value),
+                          itemWidth / SHOWN_SCALE,
+                          textSizes.appHeaderText,
+                        ),
+                      },
+                    ]}
+                  >
                     {value === null ? '' : bare(value)}
                   </Text>
                   {unitOf && value !== null ? (
-                    <Text numberOfLines={1} style={[styles.unitText, { color: colors.TEXT_COLOR }]}>
+                    <Text
+                      numberOfLines={1}
+                      style={[
+                        styles.unitText,
+                        {
+                          color: colors.TEXT_COLOR,
+                          fontSize: fittingSize(
+                            unitOf(value),
+                            itemWidth / SHOWN_SCALE,
+                            textSizes.labelText,
+                          ),
+                        },
+                      ]}
+                    >
                       {unitOf(value)}
                     </Text>
                   ) : null}
@@ -296,7 +322,12 @@ export default function WheelPicker({
   );
 }
 
-const STEP = 5 * units.vh;
+/** How much larger the chosen value is drawn than the others. */
+const SHOWN_SCALE = 1.2;
+// A fingertip's size at least; the + and − inside are drawn at one size, as icons are.
+const STEP = Math.max(MIN_TARGET, 5 * units.vh);
+// With larger text a value and its unit take more than the usual height.
+const ITEM_HEIGHT = Math.max(9 * units.vh, 1.35 * (textSizes.appHeaderText + textSizes.labelText));
 
 // Kept out of StyleSheet.create: the web's development checks drop `direction` there, while the
 // web build keeps it as the CSS property and devices as the layout direction.
@@ -311,7 +342,7 @@ const styles = StyleSheet.create({
     marginBottom: 1 * units.vh,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  stripBox: { flex: 1, height: 9 * units.vh, justifyContent: 'center' },
+  stripBox: { flex: 1, height: ITEM_HEIGHT, justifyContent: 'center' },
   strip: { flexGrow: 0 },
   marker: {
     position: 'absolute',
@@ -321,9 +352,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 2,
     borderBottomWidth: 2,
   },
-  item: { height: 9 * units.vh, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText },
-  unitText: { fontFamily: fonts.regular, fontSize: textSizes.labelText, textAlign: 'center' },
+  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  itemText: { fontFamily: fonts.bold },
+  unitText: { fontFamily: fonts.regular, textAlign: 'center' },
   stepButton: {
     width: STEP,
     height: STEP,
@@ -333,6 +364,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 1.5 * units.vw,
   },
-  stepText: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText },
+  stepText: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText / TEXT_SCALE },
   faded: { opacity: 0.5 },
 });
