@@ -1,16 +1,25 @@
 /** @jest-environment node */
 // The manifest and the service worker as the build writes them, on a small build of real files.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { PICTURE_CACHE_NAME } from '../common/webApp';
 import { precompressDir } from './precompress';
-import { serviceWorkerOptions, writeServiceWorker } from './serviceWorker';
+import { type WrittenServiceWorker, serviceWorkerOptions } from './serviceWorker';
 import { declareWebManifest } from './webManifest';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const INDEX = '<!doctype html><html><head><title>Lumeno</title></head><body></body></html>';
 let dist: string;
+
+/** The worker written as the build writes it, in a process of its own as the build runs. */
+function writeServiceWorker(webDir: string): WrittenServiceWorker {
+  const cli = require.resolve('tsx/cli');
+  const script = path.join(__dirname, 'serviceWorker.ts');
+  const printed = execFileSync(process.execPath, [cli, script, webDir], { encoding: 'utf8' });
+  return JSON.parse(printed.trim().split('\n').pop() ?? '') as WrittenServiceWorker;
+}
 
 function write(file: string, content: string | Buffer) {
   fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
@@ -73,7 +82,7 @@ describe('the service worker', () => {
   test('keeps every file of the build, the database included, and no compressed copy', async () => {
     declareWebManifest(dist);
     await precompressDir(dist);
-    const written = await writeServiceWorker(dist);
+    const written = writeServiceWorker(dist);
     const worker = fs.readFileSync(path.join(dist, 'sw.js'), 'utf8');
     const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]).sort();
     const icons = fs.readdirSync(path.join(dist, 'assets/app')).map((f) => `assets/app/${f}`);

@@ -7,7 +7,7 @@
 // newest build, so an old worker waiting for its tabs to close could only keep serving files
 // that the service no longer has; the stored words and settings carry over by their own steps.
 import path from 'node:path';
-import { type GenerateSWOptions, generateSW } from 'workbox-build';
+import type { GenerateSWOptions } from 'workbox-build';
 import { PICTURE_CACHE_NAME, PICTURE_PATH_PREFIX, SERVICE_WORKER_PATH } from '../common/webApp';
 
 /** Metro's bundles end in -<hash>.js, exported assets in .<hash>.<ext>: no revision needed. */
@@ -71,7 +71,17 @@ export interface WrittenServiceWorker {
 
 /** Writes the worker into webDir; run after every other change to the build's files. */
 export async function writeServiceWorker(webDir: string): Promise<WrittenServiceWorker> {
+  // Loaded only here: its bundler's native part holds the process open, which a test process
+  // that only reads the options must not inherit.
+  const { generateSW } = await import('workbox-build');
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(webDir));
   if (warnings.length > 0) throw new Error(`the service worker leaves files out: ${warnings}`);
   return { files: count, bytes: size };
+}
+
+// `tsx scripts/serviceWorker.ts DIR` writes the worker of the build in DIR and prints what it keeps.
+if (require.main === module) {
+  void writeServiceWorker(path.resolve(process.argv[2] ?? '')).then((written) => {
+    process.stdout.write(`${JSON.stringify(written)}\n`);
+  });
 }
