@@ -1,12 +1,14 @@
 // The web build as an installed app: its service worker keeps the app and the pictures of the
 // stored words, so that a reload without a connection opens the words, and every screen says
 // plainly what needs a connection.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { PICTURE_CACHE_NAME } from '../common/webApp';
 import { pictureFileName } from '../common/wordSource';
 import { extras } from '../src/app/localisation/extras';
 import { byTestId, cachedWords, expectPicturesLoaded, onboard, signUp, uniqueEmail } from './app';
 import { appUrl, expect, test } from './fixtures';
+import { structureProblems } from './structure';
 
 const texts = extras.es;
 
@@ -27,6 +29,15 @@ async function showPage(list: Locator, index: number): Promise<void> {
     const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
     scroller.scrollLeft = n * scroller.clientWidth;
   }, index);
+}
+
+/** Serious and critical axe findings and structure problems of what is shown. */
+async function accessibilityProblems(page: Page, screen: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
+    .concat(await structureProblems(page, screen));
 }
 
 /** What the browser reports for each request that cannot leave without a connection. */
@@ -104,6 +115,7 @@ test('a reload without a connection opens the stored words; what needs one says 
   await expect(placeholder).toBeVisible();
   await expect(placeholder).toContainText(texts.picture_unavailable);
   await expect(placeholder).toHaveAttribute('aria-label', new RegExp(texts.picture_unavailable));
+  const accessibility = await accessibilityProblems(page, 'words, a picture missing');
 
   // The quiz's other pictures were never kept: it says it needs a connection, and its close
   // icon, kept with the app, still shows.
@@ -118,6 +130,7 @@ test('a reload without a connection opens the stored words; what needs one says 
   await expect(page.locator('[data-testid^="quiz-option-"]:visible')).toHaveCount(0);
   await expect(byTestId(page, 'quiz-retry')).toBeVisible();
   await expectPicturesLoaded(byTestId(page, 'quiz-close'));
+  accessibility.push(...(await accessibilityProblems(page, 'quiz without a connection')));
   await byTestId(page, 'quiz-close').click();
 
   // The settings' icons show; the member's language list is asked for anew, and says there is
@@ -129,6 +142,10 @@ test('a reload without a connection opens the stored words; what needs one says 
   await byTestId(page, 'settings-row-language').click();
   await expect(byTestId(page, 'language-dialog-offline')).toHaveText(texts.no_connection);
   await expect(byTestId(page, 'language-option-es')).toHaveCount(0);
+  // The sheet is named a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  accessibility.push(...(await accessibilityProblems(page, 'language list without a connection')));
+  expect(accessibility).toEqual([]);
 
   // Back online, the same dialog gets the list at the learner's word.
   await context.setOffline(false);
