@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // Listing and refreshing member words against their floor: one plain SELECT of the same rows and
-// the same 500 decipherings in a tight loop, measured in the same run.
+// the same 500 decipherings in a tight loop, each round running a figure and its floor in turn.
 import { openDatabase } from '../src/platform/sqlite/sqlite';
 import { decryptWordText } from '../src/platform/nativeModules/wordTextCipher';
 import { StorageKeys, storage } from '../src/platform/storage/storage';
@@ -12,7 +12,10 @@ import { buildFreeDb, memberDays, serviceWord } from '../src/test/fixtures';
 import { type ReceivedRequest, startServer, useServerAsWordService } from '../src/test/httpServer';
 import { API_KEY_HEADER } from '../common/wire';
 import { installShippedDatabase } from '../src/test/sqliteForTests';
-import { compared, medianMs, saveRows } from './measure';
+import { compared, pairedMedianMs, saveRows } from './measure';
+
+/** Rounds of each figure and its floor, taken in turn; the median of each is reported. */
+const RUNS = 41;
 
 const TEXT_COLUMNS = [
   'wordTranslation',
@@ -56,24 +59,28 @@ test('word data benchmarks', async () => {
 
   const premium = new PremiumWordDB();
   expect(await premium.getWords()).toHaveLength(100);
-  const memberList = await medianMs(() => premium.getWords());
   const [first, last] = [days[0], days[days.length - 1]];
   const premiumSql =
     'SELECT * FROM premium WHERE dayOfYear BETWEEN ? AND ? OR dayOfYear BETWEEN ? AND ?';
   const premiumParams = first <= last ? [first, last, 1, 0] : [1, last, first, 365];
   expect(await floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS)).toBe(500);
-  const memberFloor = await medianMs(() =>
-    floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS),
+  const [memberList, memberFloor] = await pairedMedianMs(
+    () => premium.getWords(),
+    () => floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS),
+    RUNS,
   );
 
   const free = new FreeWordDB();
   expect(await free.getWords(10)).toHaveLength(100);
-  const freeList = await medianMs(() => free.getWords(10));
   const freeSql = `SELECT word.translation AS wordTranslation, d1.in_english AS explanation, d1.translation AS explanationTranslation,
     d2.in_english AS example, d2.translation AS exampleTranslation FROM word
     JOIN word_detail d1 ON d1.word_id = word.id AND d1.type = 1 JOIN word_detail d2 ON d2.word_id = word.id AND d2.type = 2
     WHERE word.language = 'tr' AND word.level = 1`;
-  const freeFloor = await medianMs(() => floor('free1.db', freeSql, [], TEXT_COLUMNS));
+  const [freeList, freeFloor] = await pairedMedianMs(
+    () => free.getWords(10),
+    () => floor('free1.db', freeSql, [], TEXT_COLUMNS),
+    RUNS,
+  );
 
   // The service answers eleven days of ten words from the asked day, as the reference one does.
   // Answers are made once per asked day, so the service's own enciphering is not timed.
@@ -103,7 +110,9 @@ test('word data benchmarks', async () => {
     );
     await db.close();
   };
-  const refresh = await medianMs(() => new WordUtil().updateWords(), 15, 3, dropDaysAhead);
+  // One refresh first: the floor fetches the very answer that a refresh asks for.
+  await dropDaysAhead();
+  await new WordUtil().updateWords();
   // Its own floor: the same listing floor, a bare fetch of the very answer the refresh asked for,
   // plain inserts of its words in one transaction, and one save of the database.
   const asked = server.requests.at(-1) as ReceivedRequest;
@@ -135,7 +144,13 @@ test('word data benchmarks', async () => {
     }
     await floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS);
   };
-  const refreshFloorMs = await medianMs(refreshFloor, 15, 3, dropDaysAhead);
+  const [refresh, refreshFloorMs] = await pairedMedianMs(
+    () => new WordUtil().updateWords(),
+    refreshFloor,
+    RUNS,
+    3,
+    dropDaysAhead,
+  );
   await server.close();
   expect(JSON.parse((await storage.getItem(StorageKeys.words)) as string)).toHaveLength(100);
 
