@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  type ImageSourcePropType,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import slogan1 from '../../assets/images/slogan1.png';
 import slogan2 from '../../assets/images/slogan2.png';
 import slogan3 from '../../assets/images/slogan3.png';
@@ -68,7 +61,7 @@ export default function IntroScreen() {
   const slideLabel = code ? extrasFor(code).a11y_slide : extraEnglish.a11y_slide;
   const navigation = useNavigation<AppNavigation>();
   const [scrollX] = useState(() => new Animated.Value(0));
-  // Slides take the list's whole height; a horizontal list does not stretch its items itself.
+  // Slides take the list's whole height; a horizontal scroller does not stretch its items itself.
   const [slideHeight, setSlideHeight] = useState(0);
   const busy = useRef(false);
 
@@ -89,8 +82,9 @@ export default function IntroScreen() {
     }
   };
 
-  const renderSlide = ({ item, index }: ListRenderItemInfo<Slide>) => (
+  const renderSlide = (item: Slide, index: number) => (
     <View
+      key={item.id}
       style={[styles.slide, slideHeight > 0 && { height: slideHeight }]}
       accessible
       accessibilityLabel={`${fill(slideLabel, index + 1, SLIDES.length)}: ${texts[item.description]}`}
@@ -113,10 +107,8 @@ export default function IntroScreen() {
       style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}
     >
       <HiddenTitle route={INTRO} />
-      <Animated.FlatList
-        data={SLIDES}
-        keyExtractor={(slide) => slide.id}
-        renderItem={renderSlide}
+      {/* Three fixed slides: a plain paging scroller, which draws sooner than a virtualised list. */}
+      <Animated.ScrollView
         horizontal
         // Reachable by keyboard, so the slides can be scrolled without a pointer.
         focusable
@@ -126,12 +118,9 @@ export default function IntroScreen() {
         onScroll={onScroll}
         style={styles.slides}
         onLayout={(event) => setSlideHeight(event.nativeEvent.layout.height)}
-        getItemLayout={(_, index) => ({
-          length: units.width,
-          offset: units.width * index,
-          index,
-        })}
-      />
+      >
+        {SLIDES.map(renderSlide)}
+      </Animated.ScrollView>
       <View style={styles.dots} importantForAccessibility="no-hide-descendants">
         {SLIDES.map((slide, index) => (
           <PageDot key={slide.id} index={index} scrollX={scrollX} />

@@ -58,6 +58,8 @@ export default function SplashScreen() {
   const [phase, setPhase] = useState<Phase>('loading');
   const [dialogShown, setDialogShown] = useState(false);
   const [canContinue, setCanContinue] = useState(false);
+  // The warning is mounted from the first failure on: a start that goes well never loads it.
+  const [warned, setWarned] = useState(false);
   const mounted = useRef(true);
 
   const fail = useCallback(async () => {
@@ -65,6 +67,7 @@ export default function SplashScreen() {
     if (!mounted.current) return;
     setCanContinue(usable);
     setPhase('failed');
+    setWarned(true);
     setDialogShown(true);
   }, []);
 
@@ -158,17 +161,19 @@ export default function SplashScreen() {
           ) : null}
         </View>
       ) : null}
-      <MessageDialog
-        visibility={dialogShown}
-        closeModal={() => setDialogShown(false)}
-        title={texts.warning}
-        description={extras.startup_failed}
-        buttonText={extras.retry}
-        onPress={route}
-        secondButtonText={canContinue ? extras.continue_with_saved_words : undefined}
-        onPressSecondButton={canContinue ? continueWithSavedWords : undefined}
-        testID="startup-dialog"
-      />
+      {warned ? (
+        <MessageDialog
+          visibility={dialogShown}
+          closeModal={() => setDialogShown(false)}
+          title={texts.warning}
+          description={extras.startup_failed}
+          buttonText={extras.retry}
+          onPress={route}
+          secondButtonText={canContinue ? extras.continue_with_saved_words : undefined}
+          onPressSecondButton={canContinue ? continueWithSavedWords : undefined}
+          testID="startup-dialog"
+        />
+      ) : null}
     </View>
   );
 }
