@@ -96,6 +96,12 @@ for (const language of ['es', 'ar'] as const) {
       await expect(page.locator('[role="dialog"]')).toBeVisible();
       found.push(...(await violations(page, 'language dialog')));
       await byTestId(page, 'language-dialog-close').click();
+      await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+      await byTestId(page, 'settings-row-word_count_per_day').click();
+      await expect(page.locator('[role="dialog"]')).toBeVisible();
+      found.push(...(await violations(page, 'word count picker')));
+      await byTestId(page, 'picker-close').click();
+      await expect(byTestId(page, 'picker-ok')).toHaveCount(0);
       await byTestId(page, 'settings-row-progress').click();
       await expect(byTestId(page, 'progress-screen')).toBeVisible();
       found.push(...(await violations(page, 'progress')));

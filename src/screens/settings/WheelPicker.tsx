@@ -243,6 +243,8 @@ export default function WheelPicker({
           <Animated.ScrollView
             ref={scroll}
             horizontal
+            // Reachable by keyboard, so the wheel can be scrolled without a pointer.
+            focusable
             style={[styles.strip, LEFT_TO_RIGHT]}
             showsHorizontalScrollIndicator={false}
             snapToInterval={itemWidth > 0 ? itemWidth : undefined}
