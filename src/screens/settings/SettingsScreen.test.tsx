@@ -68,6 +68,19 @@ function onPlatform(platform: Platform) {
   jest.spyOn(os, 'platformName').mockReturnValue(platform);
 }
 
+/** Every language-list request the screen starts, each still sent to the server. */
+function startedLanguageRequests(): LanguageAPI[] {
+  const started: LanguageAPI[] = [];
+  const original = LanguageAPI.prototype.fetchLanguages;
+  jest.spyOn(LanguageAPI.prototype, 'fetchLanguages').mockImplementation(function (
+    this: LanguageAPI,
+  ) {
+    started.push(this);
+    return original.call(this);
+  });
+  return started;
+}
+
 async function showSettings() {
   const rendered = renderRoutes([{ name: SETTINGS }]);
   // Loading ends with the silent hours, the last value read.
@@ -441,14 +454,7 @@ describe('language and level lists', () => {
     });
 
     it('without an answer show only the busy indicator, and leaving cancels the request', async () => {
-      const started: LanguageAPI[] = [];
-      const original = LanguageAPI.prototype.fetchLanguages;
-      jest.spyOn(LanguageAPI.prototype, 'fetchLanguages').mockImplementation(function (
-        this: LanguageAPI,
-      ) {
-        started.push(this);
-        return original.call(this);
-      });
+      const started = startedLanguageRequests();
       let answer: () => void = () => undefined;
       server.setHandler(
         () =>
@@ -491,14 +497,7 @@ describe('language and level lists', () => {
     });
 
     it('give up a request that gets no answer in time, and cancel it', async () => {
-      const started: LanguageAPI[] = [];
-      const original = LanguageAPI.prototype.fetchLanguages;
-      jest.spyOn(LanguageAPI.prototype, 'fetchLanguages').mockImplementation(function (
-        this: LanguageAPI,
-      ) {
-        started.push(this);
-        return original.call(this);
-      });
+      const started = startedLanguageRequests();
       server.setHandler(() => new Promise(() => undefined));
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       try {
