@@ -97,7 +97,9 @@ function PicturePlaceholder({ style, accessibilityLabel, testID }: PicturePlaceh
       accessible={labelled}
       accessibilityRole={labelled ? 'image' : undefined}
       accessibilityLabel={
-        labelled ? fill(extras.a11y_value_of, accessibilityLabel, extras.picture_unavailable) : ''
+        labelled
+          ? fill(extras.a11y_value_of, accessibilityLabel, extras.picture_unavailable)
+          : undefined
       }
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       accessibilityElementsHidden={!labelled}
