@@ -106,3 +106,7 @@ export async function expectPicturesLoaded(scope: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** The service worker keeps every file of the build before it takes a page over: a loaded
+ * machine needs longer for that than the usual wait. */
+export const WORKER_WAIT_MS = 60_000;

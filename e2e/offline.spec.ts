@@ -6,7 +6,15 @@ import type { Locator, Page } from '@playwright/test';
 import { PICTURE_CACHE_NAME } from '../common/webApp';
 import { pictureFileName } from '../common/wordSource';
 import { extras } from '../src/app/localisation/extras';
-import { byTestId, cachedWords, expectPicturesLoaded, onboard, signUp, uniqueEmail } from './app';
+import {
+  WORKER_WAIT_MS,
+  byTestId,
+  cachedWords,
+  expectPicturesLoaded,
+  onboard,
+  signUp,
+  uniqueEmail,
+} from './app';
 import { appUrl, expect, test } from './fixtures';
 import { structureProblems } from './structure';
 
@@ -59,7 +67,9 @@ test('a reload without a connection opens the stored words; what needs one says 
   });
   expect(manifest).toMatchObject({ name: 'Lumeno', display: 'standalone' });
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: WORKER_WAIT_MS,
+    })
     .toBe(true);
 
   // The member's language list, fetched once with a connection.

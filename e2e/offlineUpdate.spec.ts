@@ -10,6 +10,7 @@ import { buildServer } from '../service/src/server';
 import { precompressDir } from '../scripts/precompress';
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { WEB_BUILD_DIR } from '../scripts/webBuildStamp';
+import { WORKER_WAIT_MS } from './app';
 import { expect, test } from './fixtures';
 
 const NEXT_BUILD = '<meta name="lumeno-test-build" content="next" />';
@@ -52,12 +53,16 @@ test('a new build takes over while the app stays open in two tabs', async ({ pag
 
     await page.goto(url);
     await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+        timeout: WORKER_WAIT_MS,
+      })
       .toBe(true);
     const other = await context.newPage();
     await other.goto(url);
     await expect
-      .poll(() => other.evaluate(() => navigator.serviceWorker.controller !== null))
+      .poll(() => other.evaluate(() => navigator.serviceWorker.controller !== null), {
+        timeout: WORKER_WAIT_MS,
+      })
       .toBe(true);
     const before = await keptPages(page);
     expect(before).toHaveLength(1);

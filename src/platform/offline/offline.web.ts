@@ -5,6 +5,8 @@ import type { OfflineSupport } from './types';
 
 /** Past this the pictures are left to be kept when they are shown. */
 const KEEP_PICTURES_MS = 60_000;
+/** The longest the worker waits for an idle moment after the first screen. */
+const IDLE_WAIT_MS = 3_000;
 
 let installing = false;
 
@@ -47,11 +49,17 @@ export const offlineSupport: OfflineSupport = {
       });
     };
     // Once the first screen is drawn (its faces have arrived) and the browser is idle: the
-    // worker's downloads must not hold up the first screen.
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void })
-      .requestIdleCallback;
+    // worker's downloads must not hold up the first screen. A busy page may never be idle, so
+    // the wait has an end.
+    const idle = (
+      globalThis as {
+        requestIdleCallback?: (run: () => void, options: { timeout: number }) => void;
+      }
+    ).requestIdleCallback;
     const whenDrawn = () => {
-      void document.fonts.ready.then(() => (idle ? idle(register) : setTimeout(register, 200)));
+      void document.fonts.ready.then(() =>
+        idle ? idle(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register, 200),
+      );
     };
     if (document.readyState === 'complete') whenDrawn();
     else window.addEventListener('load', whenDrawn, { once: true });
