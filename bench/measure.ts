@@ -60,7 +60,7 @@ export async function pairedMedianMs(
   return [median(workTimes), median(baselineTimes)];
 }
 
-function median(times: number[]): number {
+export function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }

@@ -16,7 +16,7 @@ import { precompressDir } from '../scripts/precompress';
 import { WEB_BUILD_DIR, staleReason } from '../scripts/webBuildStamp';
 import { declareWebFonts } from '../scripts/webFonts';
 import { registerWebApp } from '../service/src/webApp';
-import { round } from './measure';
+import { compared, median, round } from './measure';
 import { startService } from './swipe';
 import type { Bench, BenchRow } from './types';
 
@@ -211,22 +211,6 @@ async function visits(browser: Browser, subject: Subject, link: boolean, repeat:
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function ratioRow(figure: string, value: number, baseline: number, goal: string): BenchRow {
-  return {
-    figure,
-    value: round(value),
-    unit: 'ms',
-    baseline: round(baseline),
-    ratio: round(value / baseline),
-    goal,
-  };
-}
-
 export const webBench: Bench = async () => {
   if (staleReason()) execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
   const app: Subject = {
@@ -307,31 +291,31 @@ export const webBench: Bench = async () => {
       ratio: round(appKb / blankKb),
       goal: 'reported',
     },
-    ratioRow(
+    compared(
       'web first screen on loopback (Chromium) against the floor app (same navigator, faces, one screen)',
       ms(loopback, app),
       ms(loopback, floor),
       '≤ 1.2×',
     ),
-    ratioRow(
+    compared(
       'web first screen on loopback (Chromium) against a blank Expo web app',
       ms(loopback, app),
       ms(loopback, blank),
       'reported',
     ),
-    ratioRow(
+    compared(
       'web first screen over 9 Mbps / 60 ms against a blank Expo web app served the same way',
       ms(first, app),
       ms(first, blank),
       '≤ 2×',
     ),
-    ratioRow(
+    compared(
       'web repeat visit over 9 Mbps / 60 ms against the blank app’s repeat visit',
       ms(again, app),
       ms(again, blank),
       '≤ 2×',
     ),
-    ratioRow(
+    compared(
       'web first screen over 9 Mbps / 60 ms against the floor app served the same way',
       ms(first, app),
       ms(first, floor),
@@ -349,25 +333,25 @@ export const webBench: Bench = async () => {
         ratio: round(appKb / beforeKb),
         goal: 'reported',
       },
-      ratioRow(
+      compared(
         'before: web first screen on loopback, this build against the earlier one',
         ms(loopback, app),
         ms(loopback, before),
         'reported',
       ),
-      ratioRow(
+      compared(
         'before: web first screen over 9 Mbps / 60 ms, this build against the earlier one as it was served',
         ms(first, app),
         ms(first, before),
         'reported',
       ),
-      ratioRow(
+      compared(
         'before: web repeat visit over 9 Mbps / 60 ms, this build against the earlier one as it was served',
         ms(again, app),
         ms(again, before),
         'reported',
       ),
-      ratioRow(
+      compared(
         'before: the earlier build over 9 Mbps / 60 ms against a blank Expo web app',
         ms(first, before),
         ms(first, blank),
