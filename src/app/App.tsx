@@ -10,6 +10,7 @@ import { LocalizationProvider, useLocalization } from './localisation/Localizati
 import { onboardingCode } from './localisation/onboardingLanguage';
 import { pageTitle } from './localisation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
+import { startMetrics } from './safeAreaStart';
 import { ThemeProvider, useTheme } from './theme/ThemeProvider';
 
 function Navigation() {
@@ -42,12 +43,14 @@ function Navigation() {
   );
 }
 
+const START_METRICS = startMetrics();
+
 export default function App() {
   useArabicFaces();
   if (!useAppFonts()) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <ThemeProvider>
           <LocalizationProvider>
             <AppColumn>

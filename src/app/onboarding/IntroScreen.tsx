@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import slogan1 from '../../assets/images/slogan1.png';
 import slogan2 from '../../assets/images/slogan2.png';
@@ -64,6 +64,13 @@ export default function IntroScreen() {
   // Slides take the list's whole height; a horizontal scroller does not stretch its items itself.
   const [slideHeight, setSlideHeight] = useState(0);
   const busy = useRef(false);
+  // The first slide is drawn with the screen, the two out of view a frame later: the screen
+  // appears sooner, and they are in place long before a swipe can reach them.
+  const [allSlides, setAllSlides] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllSlides(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // A browser has no native animation driver; asking for it there only earns a warning.
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -82,23 +89,26 @@ export default function IntroScreen() {
     }
   };
 
-  const renderSlide = (item: Slide, index: number) => (
-    <View
-      key={item.id}
-      style={[styles.slide, slideHeight > 0 && { height: slideHeight }]}
-      accessible
-      accessibilityLabel={`${fill(slideLabel, index + 1, SLIDES.length)}: ${texts[item.description]}`}
-    >
-      <View style={styles.pictureArea}>
-        <Animated.Image source={item.picture} style={styles.picture} resizeMode="contain" />
+  const renderSlide = (item: Slide, index: number) =>
+    index > 0 && !allSlides ? (
+      <View key={item.id} style={[styles.slide, slideHeight > 0 && { height: slideHeight }]} />
+    ) : (
+      <View
+        key={item.id}
+        style={[styles.slide, slideHeight > 0 && { height: slideHeight }]}
+        accessible
+        accessibilityLabel={`${fill(slideLabel, index + 1, SLIDES.length)}: ${texts[item.description]}`}
+      >
+        <View style={styles.pictureArea}>
+          <Animated.Image source={item.picture} style={styles.picture} resizeMode="contain" />
+        </View>
+        <View style={styles.descriptionArea}>
+          <Text style={[styles.description, { color: colors.TEXT_COLOR }]}>
+            {texts[item.description]}
+          </Text>
+        </View>
       </View>
-      <View style={styles.descriptionArea}>
-        <Text style={[styles.description, { color: colors.TEXT_COLOR }]}>
-          {texts[item.description]}
-        </Text>
-      </View>
-    </View>
-  );
+    );
 
   return (
     <View

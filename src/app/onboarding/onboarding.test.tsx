@@ -49,7 +49,7 @@ describe('intro', () => {
       "You choose the time, we'll remind you",
       'Improve your English vocabulary by doing regular repetitions',
     ];
-    for (const text of slides) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of slides) expect(await screen.findByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('intro-start'));
     await waitFor(() => expect(stack()).toEqual(['Intro', 'LanguageSelection']));
     expect(events()).toEqual([{ name: 'start_button_click', id: 'start_button_click' }]);
