@@ -106,7 +106,7 @@ async function buildApp(name: string, files: Record<string, string>, fonts: bool
     stdio: 'ignore',
   });
   const dist = path.join(dir, 'dist');
-  if (fonts) declareWebFonts(dist);
+  if (fonts) await declareWebFonts(dist);
   await precompressDir(dist);
   return dist;
 }

@@ -36,10 +36,10 @@ run('npx', [
   '--clear',
   ...process.argv.slice(2),
 ]);
-declareWebFonts(WEB_BUILD_DIR);
-declareWebManifest(WEB_BUILD_DIR);
 
 async function finish(): Promise<void> {
+  await declareWebFonts(WEB_BUILD_DIR);
+  declareWebManifest(WEB_BUILD_DIR);
   // After every edit of the build's files (its list holds their revisions), before the copies.
   const worker = await writeServiceWorker(WEB_BUILD_DIR);
   console.log(

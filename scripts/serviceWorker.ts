@@ -29,7 +29,7 @@ function pathPattern(prefix: string): RegExp {
 export function serviceWorkerOptions(webDir: string): GenerateSWOptions {
   return {
     globDirectory: webDir,
-    globPatterns: ['**/*.{html,js,wasm,db,ttf,otf,png,jpg,ico,svg,mp3,webmanifest}'],
+    globPatterns: ['**/*.{html,js,wasm,db,ttf,otf,woff2,png,jpg,ico,svg,mp3,webmanifest}'],
     globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER_PATH.slice(1)],
     swDest: path.join(webDir, SERVICE_WORKER_PATH.slice(1)),
     maximumFileSizeToCacheInBytes: LARGEST_FILE,

@@ -17,6 +17,17 @@ export const FONT_FILES: Record<FontName, string> = {
   light: '300Light/Quicksand_300Light.ttf',
 };
 
+/** Each face's Arabic letters inside @expo-google-fonts/noto-sans-arabic: Quicksand has none. */
+export const ARABIC_FONT_FILES: Record<FontName, string> = {
+  bold: '700Bold/NotoSansArabic_700Bold.ttf',
+  medium: '400Regular/NotoSansArabic_400Regular.ttf',
+  regular: '400Regular/NotoSansArabic_400Regular.ttf',
+  light: '400Regular/NotoSansArabic_400Regular.ttf',
+};
+
+/** The blocks the Arabic faces draw; a browser fetches them only for text in these. */
+export const ARABIC_BLOCKS = 'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+FB50-FDFF, U+FE70-FEFF';
+
 /**
  * The faces the first screens (the splash and the intro) draw in: the page preloads these
  * beside the start bundle; the others are fetched once the first screen is drawn.
