@@ -269,6 +269,37 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of V8's compiled code in the page's heap (bytecode, and the machine code of the functions
+ * it has optimised), from a heap snapshot. Code grows while hot functions are optimised, which is
+ * not memory the app keeps.
+ */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + type] === code) bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
 function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 }
@@ -310,9 +341,14 @@ export const swipeBench: Bench = async () => {
       (window as unknown as MarkedWindow).benchMarks.recording = true;
     });
     let heapWarm = 0;
+    let codeWarm = 0;
     for (let i = 1; i <= SWIPES; i += 1) {
       await swipeTo(cdp, page, i);
-      if (i === WARM_SWIPES) heapWarm = await heapUsed(cdp);
+      if (i === WARM_SWIPES) {
+        heapWarm = await heapUsed(cdp);
+        // After the heap figure, so that the snapshot's own work is not in it.
+        codeWarm = await compiledCodeBytes(cdp);
+      }
     }
     const marks = await page.evaluate(() => {
       const m = (
@@ -334,6 +370,7 @@ export const swipeBench: Bench = async () => {
       };
     });
     const heapAfter = await heapUsed(cdp);
+    const codeAfter = await compiledCodeBytes(cdp);
     if ((await pageInView(page)) !== SWIPES) {
       throw new Error(`the swipes did not end on card ${SWIPES + 1}`);
     }
@@ -360,6 +397,12 @@ export const swipeBench: Bench = async () => {
         value: round((100 * (heapAfter - heapWarm)) / heapWarm),
         unit: '%',
         goal: '≤ 5%',
+      },
+      {
+        figure: `words screen: of that growth, outside V8's compiled code (${round((codeAfter - codeWarm) / 1024)} KB of code added, heap snapshots)`,
+        value: round((100 * (heapAfter - heapWarm - (codeAfter - codeWarm))) / heapWarm),
+        unit: '%',
+        goal: 'reported',
       },
       {
         figure: `words screen: JS heap growth after GC from the first card to swipe ${SWIPES} (from ${round(heapBefore / 1_048_576)} MB)`,
