@@ -8,7 +8,7 @@ import path from 'path';
 import { precompressDir } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
 import { declareWebFonts } from './webFonts';
-import { WEB_BUILD_DIR, currentStamp, writeStamp } from './webBuildStamp';
+import { WEB_BUILD_DIR, clearStamp, currentStamp, writeStamp } from './webBuildStamp';
 import { declareWebManifest } from './webManifest';
 
 const ROOT = path.join(__dirname, '..');
@@ -25,6 +25,10 @@ copyFileSync(
 
 // Taken before the export, so that an edit made while it runs calls for the next build.
 const stamp = currentStamp();
+// The export keeps earlier files: an unfinished build must not keep the last build's stamp.
+clearStamp();
+/** Export options of the caller's own (--no-minify, --source-maps): not the build a stamp names. */
+const exportOptions = process.argv.slice(2);
 // Settings are baked into the bundle, and Metro's cache would keep an earlier build's values.
 run('npx', [
   'expo',
@@ -34,7 +38,7 @@ run('npx', [
   '--output-dir',
   path.relative(ROOT, WEB_BUILD_DIR),
   '--clear',
-  ...process.argv.slice(2),
+  ...exportOptions,
 ]);
 
 async function finish(): Promise<void> {
@@ -52,8 +56,10 @@ async function finish(): Promise<void> {
   console.log(
     `Precompressed ${files.length} files: ${kb(bytes('bytes'))}, brotli ${kb(bytes('brotli'))}, gzip ${kb(bytes('gzip'))}.`,
   );
-  // Written last: a build stopped before this point is not taken for a finished one.
-  writeStamp(stamp);
+  // Written last: a build stopped before this point is not taken for a finished one. A build
+  // with options of its own gets none, so that the next start builds the usual one again.
+  if (exportOptions.length === 0) writeStamp(stamp);
+  else console.log('Built with options of its own: no build stamp, `npm start` will build again.');
 }
 
 finish().catch((error: unknown) => {

@@ -76,6 +76,11 @@ export function readStamp(dir = WEB_BUILD_DIR): WebBuildStamp | null {
   }
 }
 
+/** Removes the stamp: the export leaves earlier files in dir, the stamp among them. */
+export function clearStamp(dir = WEB_BUILD_DIR): void {
+  fs.rmSync(path.join(dir, STAMP_FILE), { force: true });
+}
+
 export function writeStamp(stamp: WebBuildStamp, dir = WEB_BUILD_DIR): void {
   fs.writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
 }
