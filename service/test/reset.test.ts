@@ -193,9 +193,14 @@ test('without SMTP_URL the message is written under the data folder, as the log 
     expect(message).toContain('To: file@example.com');
     const link = linkIn(message);
     expect((await fetch(`${own.url}${link}`)).status).toBe(200);
-    const [row] = await own.query<{ delivery: string; token_hash: string }>(
-      'SELECT delivery, token_hash FROM outbox',
-    );
+    // The delivery is recorded once the file is written: the row may lag the file a moment.
+    let row = { delivery: null as string | null, token_hash: '' };
+    for (let i = 0; i < 50 && row.delivery === null; i += 1) {
+      [row] = await own.query<{ delivery: string | null; token_hash: string }>(
+        'SELECT delivery, token_hash FROM outbox',
+      );
+      if (row.delivery === null) await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     expect(row.delivery).toBe(`file:${files[0]}`);
     // The store keeps only a hash of the token.
     expect(link).not.toContain(row.token_hash);
