@@ -10,7 +10,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import fastifyCompress from '@fastify/compress';
-import fastifyHelmet from '@fastify/helmet';
+import helmet from 'helmet';
 import { LANGUAGES, LEVELS, type LanguageCode, type LevelName } from '../../common/catalog';
 import { API_KEY_HEADER as WIRE_API_KEY_HEADER, API_PREFIX, ApiPaths } from '../../common/wire';
 import type { ServiceConfig } from './config';
@@ -315,12 +315,17 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     );
   });
 
-  await app.register(fastifyHelmet, {
+  // Helmet's middleware built once: its Fastify plugin builds it anew for every request, which
+  // took about a tenth of a word answer's time.
+  const securityHeaders = helmet({
     contentSecurityPolicy: contentSecurityPolicy(config),
     // Pictures are also drawn by the development server of the web app, on another port.
     crossOriginResourcePolicy: { policy: 'same-site' },
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'deny' },
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    securityHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
   });
   // Only JSON: the web build comes precompressed, and pictures do not shrink.
   await app.register(fastifyCompress, {
