@@ -149,6 +149,9 @@ ${servers}
   }
   server {
     listen 127.0.0.1:${port};
+    # The load generator keeps each connection for the whole run: at nginx's default of 1000
+    # requests a connection, a request sent as nginx closes one counts as a reset.
+    keepalive_requests 1000000;
     location / {
       proxy_pass http://lumeno;
       proxy_http_version 1.1;
