@@ -12,16 +12,10 @@ import { reviewEnglish } from '../src/app/localisation/reviewEnglish';
 import { reviewTexts } from '../src/app/localisation/reviewTexts';
 import { stringsFor } from '../src/app/localisation/tables';
 import { ARABIC_BLOCKS, FONT_STYLE_ID, fonts } from '../src/app/theme/fontFaces';
-import { LATIN_UNICODE_RANGE, REST_UNICODE_RANGE, declareWebFonts } from './webFonts';
-
-const ranges = (text: string): [number, number][] =>
-  text.split(',').map((part) => {
-    const [first, last = first] = part.trim().slice(2).split('-');
-    return [parseInt(first, 16), parseInt(last, 16)];
-  });
+import { LATIN_UNICODE_RANGE, REST_UNICODE_RANGE, declareWebFonts, parsedRange } from './webFonts';
 
 const within = (codePoint: number, text: string) =>
-  ranges(text).some(([first, last]) => codePoint >= first && codePoint <= last);
+  parsedRange(text).some(([first, last]) => codePoint >= first && codePoint <= last);
 
 let dist: string;
 beforeEach(() => {
@@ -66,7 +60,7 @@ describe('the faces of the web build', () => {
 
   it('lets no two faces of a family claim the same letter, and leaves none to no face', () => {
     const all = [LATIN_UNICODE_RANGE, REST_UNICODE_RANGE, ARABIC_BLOCKS]
-      .flatMap(ranges)
+      .flatMap(parsedRange)
       .sort((a, b) => a[0] - b[0]);
     let next = 0;
     for (const [first, last] of all) {

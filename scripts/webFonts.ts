@@ -49,11 +49,23 @@ const unicodeRange = (ranges: [number, number][]) =>
 export const LATIN_UNICODE_RANGE = unicodeRange(LATIN_RANGES);
 
 /** "U+600-6FF, U+FB50-FDFF" as [first, last] pairs. */
-function parsedRange(text: string): [number, number][] {
+export function parsedRange(text: string): [number, number][] {
   return text.split(',').map((part) => {
     const [first, last = first] = part.trim().slice(2).split('-');
     return [parseInt(first, 16), parseInt(last, 16)];
   });
+}
+
+/** The code points up to U+10FFFF that none of the ranges holds. */
+function gapsBetween(ranges: [number, number][]): [number, number][] {
+  const gaps: [number, number][] = [];
+  let next = 0;
+  for (const [first, last] of [...ranges].sort((a, b) => a[0] - b[0])) {
+    if (first > next) gaps.push([next, first - 1]);
+    next = last + 1;
+  }
+  if (next <= 0x10ffff) gaps.push([next, 0x10ffff]);
+  return gaps;
 }
 
 /**
@@ -61,18 +73,7 @@ function parsedRange(text: string): [number, number][] {
  * ranges must not overlap, or a check or load of the family would wait for the whole file too.
  */
 export const REST_UNICODE_RANGE = unicodeRange(
-  [...LATIN_RANGES, ...parsedRange(ARABIC_BLOCKS), [0x110000, 0x110000] as [number, number]]
-    .sort((a, b) => a[0] - b[0])
-    .reduce<{
-      next: number;
-      gaps: [number, number][];
-    }>(
-      ({ next, gaps }, [first, last]) => ({
-        next: last + 1,
-        gaps: first > next ? [...gaps, [next, first - 1]] : gaps,
-      }),
-      { next: 0, gaps: [] },
-    ).gaps,
+  gapsBetween([...LATIN_RANGES, ...parsedRange(ARABIC_BLOCKS)]),
 );
 
 export interface DeclaredFont {
@@ -92,15 +93,10 @@ function copyFont(webDir: string, stem: string, content: Buffer, extension: stri
   return `/${FONTS_DIR}/${name}`;
 }
 
-function latinText(): string {
-  let text = '';
-  for (const [first, last] of LATIN_RANGES) {
-    for (let codePoint = first; codePoint <= last; codePoint += 1) {
-      text += String.fromCodePoint(codePoint);
-    }
-  }
-  return text;
-}
+/** Every letter of the cut, which the cut faces keep. */
+const LATIN_TEXT = LATIN_RANGES.map(([first, last]) =>
+  String.fromCodePoint(...Array.from({ length: last - first + 1 }, (_, i) => first + i)),
+).join('');
 
 export function headForFonts(declared: DeclaredFont[]): string {
   const preloads = declared
@@ -122,7 +118,7 @@ async function familyFaces(webDir: string, name: FontName): Promise<DeclaredFont
   const file = FONT_FILES[name];
   const stem = path.basename(file, '.ttf');
   const whole = fs.readFileSync(path.join(QUICKSAND_DIR, file));
-  const latin = await subsetFont(whole, latinText(), { targetFormat: 'woff2' });
+  const latin = await subsetFont(whole, LATIN_TEXT, { targetFormat: 'woff2' });
   const arabicFile = ARABIC_FONT_FILES[name];
   const arabic = fs.readFileSync(path.join(NOTO_ARABIC_DIR, arabicFile));
   return [
