@@ -89,13 +89,14 @@ export default function IntroScreen() {
     }
   };
 
+  const slideStyle = [styles.slide, slideHeight > 0 && { height: slideHeight }];
   const renderSlide = (item: Slide, index: number) =>
     index > 0 && !allSlides ? (
-      <View key={item.id} style={[styles.slide, slideHeight > 0 && { height: slideHeight }]} />
+      <View key={item.id} style={slideStyle} />
     ) : (
       <View
         key={item.id}
-        style={[styles.slide, slideHeight > 0 && { height: slideHeight }]}
+        style={slideStyle}
         accessible
         accessibilityLabel={`${fill(slideLabel, index + 1, SLIDES.length)}: ${texts[item.description]}`}
       >
