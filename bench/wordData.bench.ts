@@ -12,6 +12,7 @@ import { buildFreeDb, memberDays, serviceWord } from '../src/test/fixtures';
 import { type ReceivedRequest, startServer, useServerAsWordService } from '../src/test/httpServer';
 import { API_KEY_HEADER } from '../common/wire';
 import { installShippedDatabase } from '../src/test/sqliteForTests';
+import { restoreToday, setToday } from '../src/test/time';
 import { compared, pairedMedianMs, saveRows } from './measure';
 
 /** Rounds of each figure and its floor, taken in turn; the median of each is reported. */
@@ -38,11 +39,15 @@ async function floor(name: string, sql: string, params: (string | number)[], col
   }
 }
 
+/** The benchmark's day: its ten days of words lie in one year, whatever the day it runs on. */
+const TODAY = new Date(2027, 2, 10, 10);
+
+afterAll(restoreToday);
+
 test('word data benchmarks', async () => {
+  setToday(TODAY);
   const today = new CalendarUtil().getCurrentDayOfYear();
-  const days = Array.from({ length: 10 }, (_, i) => today - 9 + i).map((d) =>
-    d < 1 ? d + 365 : d,
-  );
+  const days = Array.from({ length: 10 }, (_, i) => today - 9 + i);
   installShippedDatabase(
     await buildFreeDb(
       days.flatMap((day) =>
@@ -62,7 +67,7 @@ test('word data benchmarks', async () => {
   const [first, last] = [days[0], days[days.length - 1]];
   const premiumSql =
     'SELECT * FROM premium WHERE dayOfYear BETWEEN ? AND ? OR dayOfYear BETWEEN ? AND ?';
-  const premiumParams = first <= last ? [first, last, 1, 0] : [1, last, first, 365];
+  const premiumParams = [first, last, 1, 0];
   expect(await floor(PREMIUM_DATABASE.name, premiumSql, premiumParams, TEXT_COLUMNS)).toBe(500);
   const [memberList, memberFloor] = await pairedMedianMs(
     () => premium.getWords(),
@@ -88,7 +93,7 @@ test('word data benchmarks', async () => {
   const server = await startServer(({ url }) => {
     const asked = Number(new URL(url, 'http://x').searchParams.get('dayofyear'));
     if (!answers.has(asked)) {
-      const length = daysInYear(new Date().getFullYear());
+      const length = daysInYear(TODAY.getFullYear());
       const answer = Array.from({ length: 11 }, (_, i) => ((asked - 1 + i) % length) + 1).map(
         (day) => ({
           day_of_year: day,

@@ -1,11 +1,21 @@
-// Every journey test fails on an uncaught page error or a console error, and can save a
-// screenshot of what the learner sees under e2e/screenshots/.
-import { test as base, expect, type Page } from '@playwright/test';
+// Every journey test fails on an uncaught page error or a console error, can save a screenshot
+// of what the learner sees under e2e/screenshots/, and starts on the journey's calendar.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import path from 'node:path';
+import { E2E_NOW } from './clock';
 
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
+/** The browser's clock at the journey's start, running on from there. */
+export async function startClock(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: E2E_NOW });
+}
+
 export const test = base.extend<{ problems: string[] }>({
+  context: async ({ context }, provide) => {
+    await startClock(context);
+    await provide(context);
+  },
   problems: [
     async ({ page }, provide) => {
       const problems: string[] = [];

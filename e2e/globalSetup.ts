@@ -1,5 +1,6 @@
 // Builds what the journey needs when it is missing or not what the sources make, then starts the
-// reference word service with a fresh temporary database on an ephemeral port of 127.0.0.1.
+// reference word service with a fresh temporary database on an ephemeral port of 127.0.0.1, its
+// clock set to the journey's start.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -7,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { contentStaleReason, contentStamp, writeContentStamp } from '../scripts/contentStamp';
 import { staleReason } from '../scripts/webBuildStamp';
+import { E2E_NOW } from './clock';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -59,19 +61,24 @@ export default async function globalSetup(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-e2e-'));
   const logFile = path.join(dataDir, 'service.log');
   const log = fs.openSync(logFile, 'a');
-  const child = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['service/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      LUMENO_DATA_DIR: dataDir,
-      LUMENO_MEMBER_RATE_LIMIT: '100000',
-      // Every learner of the journey sends its analytics from the same address.
-      LUMENO_EVENT_RATE_LIMIT: '100000',
+  const child = spawn(
+    path.join(ROOT, 'node_modules/.bin/tsx'),
+    ['--import', './e2e/serviceClock.ts', 'service/src/main.ts'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        LUMENO_E2E_CLOCK_MS: String(E2E_NOW.getTime()),
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        LUMENO_DATA_DIR: dataDir,
+        LUMENO_MEMBER_RATE_LIMIT: '100000',
+        // Every learner of the journey sends its analytics from the same address.
+        LUMENO_EVENT_RATE_LIMIT: '100000',
+      },
+      stdio: ['ignore', log, log],
     },
-    stdio: ['ignore', log, log],
-  });
+  );
   const baseUrl = `http://127.0.0.1:${port}`;
   await waitFor(`${baseUrl}/`, child);
   process.env.E2E_BASE_URL = baseUrl;

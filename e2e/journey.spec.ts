@@ -8,7 +8,8 @@ import {
   storedText,
   uniqueEmail,
 } from './app';
-import { appUrl, expect, screenshot, test } from './fixtures';
+import { daysAfterStart } from './clock';
+import { appUrl, expect, screenshot, startClock, test } from './fixtures';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -131,7 +132,7 @@ test('a new Spanish-speaking learner signs up, learns, takes a quiz and sets the
   await expect(byTestId(page, 'words-list')).toBeVisible();
   expect(await storedText(page, 'category')).toBe('Intermediate');
   // Enough days are stored ahead for now; twelve days on, the refill asks for the new level.
-  await page.clock.install({ time: new Date(Date.now() + 12 * 86_400_000) });
+  await page.clock.setSystemTime(daysAfterStart(12));
   await page.reload();
   await expect(byTestId(page, 'words-list')).toBeVisible();
   await expect
@@ -141,6 +142,7 @@ test('a new Spanish-speaking learner signs up, learns, takes a quiz and sets the
 
   // The same account signs in on another, fresh browser.
   const second = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  await startClock(second);
   const other = await second.newPage();
   await onboard(other, 'es', 'beginner');
   await byTestId(other, 'link-signin').click();

@@ -5,6 +5,7 @@ import { learnerTexts } from '../src/app/localisation/learnerTexts';
 import { spanish } from '../src/app/localisation/spanish';
 import { turkish } from '../src/app/localisation/turkish';
 import { byTestId, cachedWords, onboard, signUp, sourceWord, uniqueEmail } from './app';
+import { E2E_NOW } from './clock';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -44,7 +45,7 @@ test('a Spanish learner reads Spanish everywhere, with Spanish dates and page ti
     day: '2-digit',
     month: 'short',
     year: 'numeric',
-  }).format(new Date());
+  }).format(E2E_NOW);
   await expect(page.getByText(today).first()).toBeVisible();
   expect(await foreignTextsShown(page)).toEqual([]);
 

@@ -15,6 +15,7 @@ import {
   signUp,
   uniqueEmail,
 } from './app';
+import { daysAfterStart } from './clock';
 import { appUrl, expect, test } from './fixtures';
 import { structureProblems } from './structure';
 
@@ -79,8 +80,17 @@ test('a reload without a connection opens the stored words; what needs one says 
   await byTestId(page, 'language-dialog-close').click();
   await byTestId(page, 'settings-back').click();
 
-  const words = (await cachedWords(page)).filter((word) => word.picture !== '');
-  expect(words.length).toBeGreaterThan(2);
+  // Two pictured words are needed, and which words a day holds is the service's choice: move on
+  // a day at a time until the listed words hold two (the stored days run well ahead).
+  const pictured = async () => (await cachedWords(page)).filter((word) => word.picture !== '');
+  let words = await pictured();
+  for (let day = 1; words.length < 2; day += 1) {
+    expect(day, 'two pictured words within ten days').toBeLessThanOrEqual(10);
+    await page.clock.setSystemTime(daysAfterStart(day));
+    await page.reload();
+    await expect(byTestId(page, 'words-list')).toBeVisible();
+    words = await pictured();
+  }
   const wanted = words.map(pictureUrl);
   await expect
     .poll(async () => {

@@ -1,4 +1,5 @@
 import { byTestId, cachedWords, onboard, signUp, uniqueEmail } from './app';
+import { daysAfterStart } from './clock';
 import { expect, test } from './fixtures';
 
 test('a reload in the middle of a refresh leaves the databases and the cache readable', async ({
@@ -17,7 +18,7 @@ test('a reload in the middle of a refresh leaves the databases and the cache rea
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue().catch(() => undefined);
   });
-  await page.clock.install({ time: new Date(Date.now() + 12 * 86_400_000) });
+  await page.clock.setSystemTime(daysAfterStart(12));
   await page.reload();
   await expect.poll(() => held).toBe(true);
   await page.reload();

@@ -28,7 +28,6 @@ function recordNotifications() {
 test("turning reminders on asks the browser, and a reminder names today's words", async ({
   page,
 }) => {
-  await page.clock.install();
   await page.addInitScript(recordNotifications);
   await onboard(page, 'es', 'beginner');
   expect(await page.evaluate(() => (window as unknown as Recorded).reminderRecord.asks)).toBe(1);

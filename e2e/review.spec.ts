@@ -10,18 +10,12 @@ import {
   uniqueEmail,
 } from './app';
 import { structureProblems } from './structure';
+import { daysAfterStart } from './clock';
 import { expect, screenshot, test } from './fixtures';
-
-/** 10:00 today on the browser's clock, and the same hour a day later. */
-const DAY_1 = new Date();
-DAY_1.setHours(10, 0, 0, 0);
-const DAY_2 = new Date(DAY_1);
-DAY_2.setDate(DAY_2.getDate() + 1);
 
 test('words learned on day 1 are reviewed on day 2, and the streak and calendar show both days', async ({
   page,
 }) => {
-  await page.clock.install({ time: DAY_1 });
   await onboard(page, 'es', 'beginner');
   await signUp(page, uniqueEmail('review'), 'lumeno-2026');
   const words = await cachedWords(page);
@@ -47,7 +41,7 @@ test('words learned on day 1 are reviewed on day 2, and the streak and calendar 
   await expect(byTestId(page, 'review-entry')).toHaveCount(0);
 
   // Day 2: the word given up is due.
-  await page.clock.setSystemTime(DAY_2);
+  await page.clock.setSystemTime(daysAfterStart(1));
   await page.reload();
   await expect(byTestId(page, 'words-list')).toBeVisible();
   await expect(byTestId(page, 'review-entry-count')).toHaveText('1');
