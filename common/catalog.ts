@@ -12,6 +12,9 @@ export const LEVEL_TITLES: Record<LevelName, string> = {
   business: 'Business',
 };
 
+/** Words a member is dealt a day: the service's days and the content's teaching order count so. */
+export const WORDS_PER_DAY = 10;
+
 export const LANGUAGES = ['ar', 'az', 'es', 'pt', 'tr'] as const;
 export type LanguageCode = (typeof LANGUAGES)[number];
 

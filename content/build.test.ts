@@ -8,6 +8,7 @@ import { DEV_DEFAULTS } from '../common/devDefaults';
 import { CipherError, decipher, keyFromHex } from '../common/cipher';
 import { dayWindow } from '../src/words/dayWindow';
 import { DEFAULT_WORDS_DIR, buildPaths, cipherKey, parseArgs } from './build';
+import { readOrder } from './order';
 import { loadSqlJs } from './freeDb';
 import { LANGUAGES, LEVELS } from '../common/catalog';
 import { type WordSource, pictureFileName } from '../common/wordSource';
@@ -214,18 +215,24 @@ describe('the shipped word database', () => {
 });
 
 describe('the word list for the service', () => {
-  test('holds every record, ordered by level and then by word', () => {
+  test("holds every record, by level and in the level's teaching order", () => {
     const written = JSON.parse(fs.readFileSync(paths.wordsJson, 'utf8')) as WordSource[];
-    const expected = [...source]
-      .sort(
-        (a, b) =>
-          LEVELS.indexOf(a.level) - LEVELS.indexOf(b.level) ||
-          (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
-      )
-      .map((w) => (w.picture === undefined ? w : { ...w, picture: pictureFileName(w.word) }));
+    const expected = LEVELS.flatMap((level) =>
+      (readOrder(path.join(FIXTURE, level)) as string[]).map(
+        (word) => source.find((w) => w.level === level && w.word === word) as WordSource,
+      ),
+    ).map((w) => (w.picture === undefined ? w : { ...w, picture: pictureFileName(w.word) }));
     expect(written).toEqual(expected);
     expect(written.filter((w) => w.picture === undefined)).toHaveLength(5);
+    // The fixture's order is neither the files' order nor the alphabet's.
     expect(written.map((w) => w.word)).not.toEqual(source.map((w) => w.word));
+    expect(written.map((w) => w.word)).not.toEqual(
+      [...written]
+        .sort(
+          (a, b) => LEVELS.indexOf(a.level) - LEVELS.indexOf(b.level) || (a.word < b.word ? -1 : 1),
+        )
+        .map((w) => w.word),
+    );
   });
 });
 

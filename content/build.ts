@@ -12,6 +12,7 @@ import { buildFreeDb } from './freeDb';
 import { writeAtomically } from './files';
 import { LICENSES_MD } from './licenses';
 import { renderPictures, type PictureSummary } from './pictures';
+import { orderProblems, readOrder } from './order';
 import { MIN_WORDS_PER_LEVEL, WINDOW_DAYS } from './schedule';
 import { LEVELS, type LevelName } from '../common/catalog';
 import { type WordSource, pictureFileName } from '../common/wordSource';
@@ -117,16 +118,35 @@ export async function buildContent(options: BuildOptions, key: Uint8Array): Prom
   }
   if (problems.length > 0) throw new ContentError(problems);
 
+  // Each level in its teaching order, which the service deals in and the free days follow.
+  const ordered = {} as Record<LevelName, WordSource[]>;
+  for (const level of LEVELS) {
+    const words = loaded.words[level];
+    if (words.length === 0) {
+      ordered[level] = [];
+      continue;
+    }
+    const order = readOrder(path.join(options.wordsDir, level));
+    const found = orderProblems(
+      level,
+      order,
+      words.map((w) => w.word),
+    );
+    problems.push(...found);
+    const byWord = new Map(words.map((w) => [w.word, w]));
+    ordered[level] =
+      found.length > 0 || !order ? [] : order.map((w) => byWord.get(w) as WordSource);
+  }
+  if (problems.length > 0) throw new ContentError(problems);
+
   const paths = buildPaths(options.outDir);
-  const merged: WordSource[] = LEVELS.flatMap((level) =>
-    [...loaded.words[level]].sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0)),
-  );
+  const merged: WordSource[] = LEVELS.flatMap((level) => ordered[level]);
   // The service names each picture by its file, never by the drawing it came from.
   const listed: WordSource[] = merged.map(({ picture, ...record }) =>
     picture === undefined ? record : { ...record, picture: pictureFileName(record.word) },
   );
 
-  const db = await buildFreeDb(loaded.words, key);
+  const db = await buildFreeDb(ordered, key);
   writeAtomically(paths.freeDb, db.bytes);
   writeAtomically(paths.wordsJson, `${JSON.stringify(listed, null, 2)}\n`);
   writeAtomically(paths.licenses, LICENSES_MD);

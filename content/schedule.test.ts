@@ -1,12 +1,6 @@
 /** @jest-environment node */
 import { dayWindow } from '../src/words/dayWindow';
-import {
-  DAYS_IN_YEAR,
-  MIN_WORDS_PER_LEVEL,
-  WINDOW_DAYS,
-  planDays,
-  shuffledOrder,
-} from './schedule';
+import { DAYS_IN_YEAR, MIN_WORDS_PER_LEVEL, WINDOW_DAYS, planDays } from './schedule';
 
 const pool = (size: number) => Array.from({ length: size }, (_, i) => `word ${i}`);
 
@@ -50,12 +44,10 @@ describe('planDays', () => {
     expect(new Set(wrap).size).toBe(10);
   });
 
-  test('the plan depends on the words and the level, not on their order', () => {
+  test('the year begins with the teaching order', () => {
     const words = pool(40);
-    const plan = planDays('business', words);
-    expect(planDays('business', [...words].reverse())).toEqual(plan);
-    expect(planDays('intermediate', words)).not.toEqual(plan);
-    expect(shuffledOrder('business', words)).not.toEqual(words);
+    expect(planDays('business', words).slice(0, 40)).toEqual(words);
+    expect(planDays('business', [...words].reverse()).slice(0, 40)).toEqual([...words].reverse());
   });
 
   test.each([

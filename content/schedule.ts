@@ -7,25 +7,14 @@
 // (days 359..365 and 1..3 together), and day 366 only ever meets days 357..365. So days 1..365
 // are a cycle in which any two days less than ten apart hold different words.
 //
-// The pool is put in a fixed shuffled order (by a hash of level and word, so it does not follow
-// the authoring order, and adding a word keeps the others' order) and dealt round-robin, each
-// day taking the least recently given word that none of its neighbours holds. That is a plain
+// The pool is dealt round-robin in its teaching order, from 1 January on, each day taking the
+// least recently given word that none of its neighbours holds. That is a plain
 // cycle except in the last days of the year, when the pool does not fit the year evenly. A day
 // has at most 18 neighbours, so 19 words always suffice.
-import { createHash } from 'node:crypto';
-
 export const WINDOW_DAYS = 10;
 export const DAYS_IN_YEAR = 366;
 const CYCLE_DAYS = 365;
 export const MIN_WORDS_PER_LEVEL = 2 * (WINDOW_DAYS - 1) + 1;
-
-export function shuffledOrder(level: string, words: readonly string[]): string[] {
-  const rank = (word: string) => createHash('sha256').update(`${level}\u0000${word}`).digest('hex');
-  return [...words]
-    .map((word) => ({ word, rank: rank(word) }))
-    .sort((a, b) => (a.rank < b.rank ? -1 : a.rank > b.rank ? 1 : 0))
-    .map((entry) => entry.word);
-}
 
 /** Days (1-based) whose words a word on `day` must differ from, among days before it. */
 function earlierNeighbours(day: number): number[] {
@@ -38,7 +27,10 @@ function earlierNeighbours(day: number): number[] {
   return days;
 }
 
-/** The word of each day: element `d - 1` is the word of day `d`, for days 1..366. */
+/**
+ * The word of each day: element `d - 1` is the word of day `d`, for days 1..366. `words` are in
+ * teaching order, the first taught first.
+ */
 export function planDays(level: string, words: readonly string[]): string[] {
   if (new Set(words).size !== words.length) throw new Error(`${level}: words repeat`);
   if (words.length < MIN_WORDS_PER_LEVEL) {
@@ -47,7 +39,7 @@ export function planDays(level: string, words: readonly string[]): string[] {
         `no word repeats within ${WINDOW_DAYS} days`,
     );
   }
-  const queue = shuffledOrder(level, words);
+  const queue = [...words];
   const plan: string[] = [];
   for (let day = 1; day <= DAYS_IN_YEAR; day += 1) {
     const taken = new Set(earlierNeighbours(day).map((d) => plan[d - 1]));

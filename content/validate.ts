@@ -33,6 +33,8 @@ export interface LoadResult {
   recordCounts: Record<LevelName, number | null>;
   /** Levels without a word folder. */
   missingLevels: LevelName[];
+  /** The theme of each valid word, by level: the name of the file it is written in. */
+  themes: Record<LevelName, Record<string, string>>;
 }
 
 export class ContentError extends Error {
@@ -174,9 +176,15 @@ export function loadLevel(
   dir: string,
   level: LevelName,
   twemojiDir: string,
-): { words: WordSource[]; problems: string[]; records: number | null } {
+): {
+  words: WordSource[];
+  problems: string[];
+  records: number | null;
+  themes: Record<string, string>;
+} {
   const problems: string[] = [];
   const words: WordSource[] = [];
+  const themes: Record<string, string> = {};
   const seen = new Map<string, string>();
   const files = fs
     .readdirSync(dir)
@@ -205,11 +213,14 @@ export function loadLevel(
         if (found.length === 0) for (const [claim] of claims) seen.set(claim, where);
       }
       problems.push(...found);
-      if (found.length === 0) words.push(canonical(record as WordSource));
+      if (found.length === 0) {
+        words.push(canonical(record as WordSource));
+        themes[(record as WordSource).word] = path.basename(file, '.json');
+      }
     }
   }
   // A level with an unreadable file is not counted: its words are not all known.
-  return { words, problems, records: unreadable ? null : records };
+  return { words, problems, records: unreadable ? null : records, themes };
 }
 
 /** Reads the folder `<level>/` of every level in `wordsDir`. */
@@ -218,7 +229,9 @@ export function loadWords(wordsDir: string, twemojiDir: string): LoadResult {
   const recordCounts = {} as Record<LevelName, number | null>;
   const problems: string[] = [];
   const missingLevels: LevelName[] = [];
+  const themes = {} as Record<LevelName, Record<string, string>>;
   for (const level of LEVELS) {
+    themes[level] = {};
     const dir = path.join(wordsDir, level);
     if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) {
       missingLevels.push(level);
@@ -228,8 +241,9 @@ export function loadWords(wordsDir: string, twemojiDir: string): LoadResult {
     }
     const loaded = loadLevel(dir, level, twemojiDir);
     words[level] = loaded.words;
+    themes[level] = loaded.themes;
     recordCounts[level] = loaded.records;
     problems.push(...loaded.problems);
   }
-  return { words, problems, recordCounts, missingLevels };
+  return { words, problems, recordCounts, missingLevels, themes };
 }

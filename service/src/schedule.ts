@@ -12,8 +12,9 @@
 // the ones it holds). A number past the end of its year (366 in a common year) is the next
 // year's 1 January.
 
+import { WORDS_PER_DAY } from '../../common/catalog';
+
 const DAY_MS = 86_400_000;
-export const WORDS_PER_DAY = 10;
 
 /** Days since 1 January 1970, UTC. */
 export type EpochDay = number;

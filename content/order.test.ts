@@ -1,0 +1,127 @@
+/** @jest-environment node */
+import path from 'node:path';
+import { LEVELS, WORDS_PER_DAY } from '../common/catalog';
+import { DEFAULT_WORDS_DIR, twemojiDir } from './build';
+import {
+  type OrderWord,
+  dayRuleProblems,
+  orderProblems,
+  orderWord,
+  planOrder,
+  readOrder,
+} from './order';
+import { loadWords } from './validate';
+
+const word = (name: string, fields: Partial<OrderWord> = {}): OrderWord => ({
+  word: name,
+  partOfSpeech: 'noun',
+  pictured: false,
+  theme: 'home',
+  frequency: 0,
+  ...fields,
+});
+
+describe('an order file', () => {
+  test.each<[string, string[] | null, RegExp]>([
+    ['missing', null, /order\.txt is missing/],
+    ['naming a word of no level', ['a', 'b', 'zebra', 'c'], /:3: "zebra" is not a beginner word/],
+    ['naming a word twice', ['a', 'b', 'a', 'c'], /:3: "a" is listed twice/],
+    ['without a place for a word', ['a', 'c'], /no place for "b"/],
+  ])('is refused when %s', (_name, order, problem) => {
+    expect(orderProblems('beginner', order, ['a', 'b', 'c'])).toEqual([
+      expect.stringMatching(problem),
+    ]);
+  });
+
+  test('is taken when it names every word once, in any order', () => {
+    expect(orderProblems('beginner', ['c', 'a', 'b'], ['a', 'b', 'c'])).toEqual([]);
+  });
+});
+
+describe('a first order', () => {
+  // Frequency alone would teach the whole "food" theme, all nouns and no pictures, first.
+  const pool = [
+    ...Array.from({ length: 12 }, (_, i) =>
+      word(`food-${String.fromCharCode(122 - i)}`, { theme: 'food', frequency: 1000 - i }),
+    ),
+    ...Array.from({ length: 24 }, (_, i) =>
+      word(`go${i}`, { theme: `verbs${i % 5}`, partOfSpeech: 'verb', frequency: 500 - i }),
+    ),
+    ...Array.from({ length: 24 }, (_, i) =>
+      word(`thing${i}`, { theme: `things${i % 5}`, pictured: true, frequency: 100 - i }),
+    ),
+  ];
+
+  test('keeps every day within the rules, even where frequency alone would not', () => {
+    const byWord = new Map(pool.map((w) => [w.word, w]));
+    const order = planOrder('beginner', pool);
+    expect([...order].sort()).toEqual(pool.map((w) => w.word).sort());
+    expect(
+      dayRuleProblems(
+        'beginner',
+        order.map((w) => byWord.get(w) as OrderWord),
+      ),
+    ).toEqual([]);
+  });
+
+  test('teaches the most frequent words that the rules allow first', () => {
+    // Each day takes the two food words it may, most frequent first.
+    const order = planOrder('beginner', pool);
+    expect(order.slice(0, 2)).toEqual(['food-z', 'food-y']);
+    const foods = order.filter((w) => w.startsWith('food'));
+    expect(foods).toEqual(pool.filter((w) => w.theme === 'food').map((w) => w.word));
+  });
+});
+
+describe('the day rules', () => {
+  test.each<[string, OrderWord[], RegExp]>([
+    [
+      'three words of one theme',
+      ['c', 'b', 'a'].map((w) => word(w, { pictured: true })),
+      /day 1: 3 words of theme home/,
+    ],
+    [
+      'a full Beginner day with two pictures',
+      Array.from({ length: WORDS_PER_DAY }, (_, i) =>
+        word(`w${9 - i}`, {
+          theme: `t${i}`,
+          pictured: i < 2,
+          partOfSpeech: i % 2 ? 'verb' : 'noun',
+        }),
+      ),
+      /day 1: 2 pictured words, fewer than 3/,
+    ],
+    [
+      'a day in alphabetical order',
+      ['ant', 'bee', 'cat'].map((w, i) => word(w, { theme: `t${i}` })),
+      /day 1: the words are in alphabetical order/,
+    ],
+  ])('find %s', (_name, day, problem) => {
+    expect(dayRuleProblems('beginner', day)).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('the authored orders', () => {
+  const loaded = loadWords(DEFAULT_WORDS_DIR, twemojiDir());
+  test.each(LEVELS)('%s: names every word once and keeps the day rules', (level) => {
+    const dir = path.join(DEFAULT_WORDS_DIR, level);
+    const order = readOrder(dir);
+    const words = loaded.words[level];
+    expect(
+      orderProblems(
+        level,
+        order,
+        words.map((w) => w.word),
+      ),
+    ).toEqual([]);
+    const byWord = new Map(
+      words.map((w) => [w.word, orderWord(w, loaded.themes[level][w.word], 0)]),
+    );
+    expect(
+      dayRuleProblems(
+        level,
+        (order as string[]).map((w) => byWord.get(w) as OrderWord),
+      ),
+    ).toEqual([]);
+  });
+});
