@@ -1,6 +1,9 @@
 // Which words of a level's pool are given on which calendar day.
 //
-// The pool is read as a ring in the authors' order, and the calendar as one unbroken line of
+// A member whose app names the day their level started gets the level's teaching order from its
+// start: ten words a day, the first ten on that day, and nothing new once the order is done.
+//
+// Without a start day (older apps), the pool is read as a ring in the teaching order, and the calendar as one unbroken line of
 // days counted from 1 January 1970 (UTC). Day e takes the k words starting at ring position
 // e·k, with k = min(10, ⌊N/2⌋) for a pool of N words. Consecutive days therefore take adjacent
 // runs of the ring, which never overlap while 2k ≤ N, and the ring is walked round evenly: over
@@ -49,6 +52,27 @@ export function resolveDayOfYear(dayOfYear: number, today: EpochDay): EpochDay {
 
 export function wordsPerDay(poolSize: number): number {
   return Math.min(WORDS_PER_DAY, Math.floor(poolSize / 2));
+}
+
+/**
+ * The day a member's level started, from the day-of-year number their app stored then: its
+ * latest occurrence not after the asked day.
+ */
+export function resolveStartDay(startDayOfYear: number, asked: EpochDay): EpochDay {
+  const year = new Date(asked * DAY_MS).getUTCFullYear();
+  const thisYear = epochDayOfYearDay(year, startDayOfYear);
+  return thisYear <= asked ? thisYear : epochDayOfYearDay(year - 1, startDayOfYear);
+}
+
+/**
+ * Positions of the words a member is given on the `index`-th day of their level (0 on the day
+ * it started): the level's order in runs of a day's words, and none once the order is done.
+ */
+export function memberPositionsOn(poolSize: number, index: number): number[] {
+  const count = wordsPerDay(poolSize);
+  const from = Math.max(0, index) * count;
+  const to = Math.min(poolSize, from + count);
+  return Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
 }
 
 /** Ring positions of the words given on that day, in the order they are shown. */

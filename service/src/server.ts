@@ -400,7 +400,9 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
 const DAY_OF_YEAR = '^[0-9]{1,3}$';
 
 async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): Promise<void> {
-  api.get<{ Querystring: { level: LevelName; language: LanguageCode; dayofyear: string } }>(
+  api.get<{
+    Querystring: { level: LevelName; language: LanguageCode; dayofyear: string; start?: string };
+  }>(
     ApiPaths.words,
     {
       // Ciphertext does not shrink; compressing it would only cost time.
@@ -413,19 +415,24 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
             level: { type: 'string', enum: LEVELS },
             language: { type: 'string', enum: LANGUAGES },
             dayofyear: { type: 'string', pattern: DAY_OF_YEAR },
+            start: { type: 'string', pattern: DAY_OF_YEAR },
           },
         },
       },
     },
     async (request, reply) => {
-      const { level, language, dayofyear } = request.query;
-      const day = Number(dayofyear);
-      if (day < 1 || day > 366) {
-        throw new HttpError(400, title('dayOutOfRange'));
+      const { level, language, dayofyear, start } = request.query;
+      const [day, startDay] = [dayofyear, start].map((text) =>
+        text === undefined ? undefined : Number(text),
+      );
+      for (const value of [day, startDay]) {
+        if (value !== undefined && (value < 1 || value > 366)) {
+          throw new HttpError(400, title('dayOutOfRange'));
+        }
       }
       return reply
         .type('application/json; charset=utf-8')
-        .send(catalog.daysFrom(level, language, day));
+        .send(catalog.daysFrom(level, language, day as number, startDay));
     },
   );
 

@@ -6,8 +6,10 @@ import { LEVELS, type LanguageCode, type LevelName } from '../../common/catalog'
 import {
   dayOfYearOf,
   lastDayGiving,
+  memberPositionsOn,
   positionsOn,
   resolveDayOfYear,
+  resolveStartDay,
   type EpochDay,
 } from './schedule';
 import { sealer, type Seal } from './sealer';
@@ -96,17 +98,26 @@ export class WordCatalog {
     }
   }
 
-  /** JSON text of the days from the asked one on, each with its words. */
-  daysFrom(level: LevelName, language: LanguageCode, dayOfYear: number): string {
+  /**
+   * JSON text of the days from the asked one on, each with its words. With the day-of-year
+   * number on which the member's level started, the days follow the level's order from there; a
+   * day past its end has no words.
+   */
+  daysFrom(level: LevelName, language: LanguageCode, dayOfYear: number, start?: number): string {
     const pool = this.pools.get(level);
     const texts = pool?.json.get(language) ?? [];
     const first = resolveDayOfYear(dayOfYear, this.today());
-    const key = `${level}|${language}|${first}`;
+    const started = start === undefined ? null : resolveStartDay(start, first);
+    const key = `${level}|${language}|${first}|${started ?? ''}`;
     const kept = this.answers.get(key);
     if (kept !== undefined) return kept;
+    const positions = (day: EpochDay) =>
+      started === null
+        ? positionsOn(texts.length, day)
+        : memberPositionsOn(texts.length, day - started);
     const days: string[] = [];
     for (let day = first; day < first + DAYS_PER_ANSWER; day += 1) {
-      const words = positionsOn(texts.length, day).map((position) => texts[position]);
+      const words = positions(day).map((position) => texts[position]);
       days.push(`{"day_of_year":${dayOfYearOf(day)},"words":[${words.join(',')}]}`);
     }
     const answer = `[${days.join(',')}]`;

@@ -219,6 +219,73 @@ describe('word answers', () => {
   });
 });
 
+describe("a member's days from the start of their level", () => {
+  let service: TestService;
+  // 20 December 2025 is day 354.
+  beforeAll(async () => {
+    service = await startService({ now: utc('2025-12-20') });
+  });
+  afterAll(() => service.stop());
+  const inOrder = (level: string) =>
+    fixtureWords()
+      .filter((w) => w.level === level)
+      .map((w) => w.word);
+
+  async function memberDays(day: number, start: number | string): Promise<Day[]> {
+    const response = await service.get(`${wordQuery('beginner', 'es', day)}&start=${start}`);
+    expect(response.status).toBe(200);
+    return (await response.json()) as Day[];
+  }
+
+  test("a new member's first day holds the level's first ten words, then the next ten", async () => {
+    const answer = await memberDays(354, 354);
+    const order = inOrder('beginner');
+    expect(answer.map((d) => d.day_of_year)).toEqual([
+      354, 355, 356, 357, 358, 359, 360, 361, 362, 363, 364,
+    ]);
+    answer.forEach((day, i) => {
+      expect(day.words.map((w) => w.word)).toEqual(order.slice(i * 10, i * 10 + 10));
+    });
+  });
+
+  test.each([
+    // Started on 26 December, asked for 3 January: the level's ninth day.
+    [3, 360, 8],
+    // Started on 5 January of the year asked about, asked for 20 December.
+    [354, 5, 349],
+    // Started on 31 December 2025, asked for 2 January 2026: the third day.
+    [2, 365, 2],
+  ])(
+    'asked for day %i by a member who started on day %i: the level day %i',
+    async (day, start, index) => {
+      const [first] = await memberDays(day, start);
+      const order = inOrder('beginner');
+      expect(first.day_of_year).toBe(day);
+      expect(first.words.map((w) => w.word)).toEqual(order.slice(index * 10, index * 10 + 10));
+    },
+  );
+
+  test('the days past the end of the order have no words; the days before them keep theirs', async () => {
+    // 130 words: thirteen days. Started on 8 December (day 342), the 13th day is 20 December.
+    const answer = await memberDays(354, 342);
+    expect(answer[0].words.map((w) => w.word)).toEqual(inOrder('beginner').slice(120, 130));
+    expect(answer.slice(1).map((d) => d.words)).toEqual(Array(10).fill([]));
+  });
+
+  test('a level day comes byte for byte the same on any calendar day', async () => {
+    const [, second] = await memberDays(354, 354);
+    const [earlier] = await memberDays(301, 300);
+    expect(earlier.day_of_year).toBe(301);
+    expect(JSON.stringify(second.words)).toBe(JSON.stringify(earlier.words));
+  });
+
+  test.each(['0', '367', 'x', '-1'])('a start of %s is refused', async (start) => {
+    const response = await service.get(`${wordQuery('beginner', 'es', 354)}&start=${start}`);
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { title: string }).title).toBeTruthy();
+  });
+});
+
 describe('word history', () => {
   let service: TestService;
   // 20 December 2025 is day 354.
