@@ -95,6 +95,7 @@ describe('a successful attempt', () => {
         ...before,
         [StorageKeys.wordCountPerDay]: '10',
         [StorageKeys.premiumStartDate]: String(today),
+        [StorageKeys.levelStartDate]: String(today),
         [StorageKeys.loginStatus]: 'true',
       });
       const [device] = await service.query<{ device_id: string; os: string }>(

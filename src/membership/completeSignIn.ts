@@ -1,6 +1,7 @@
 // What a successful sign-in or sign-up changes on the device, in this order.
 import { NotificationUtil } from '../reminders/NotificationUtil';
 import { CalendarUtil } from '../words/CalendarUtil';
+import { CategoryUtil } from '../words/CategoryUtil';
 import { MembershipUtil } from '../words/MembershipUtil';
 import { PremiumWordDB } from '../words/PremiumWordDB';
 import { WordAPI } from '../words/WordAPI';
@@ -12,6 +13,7 @@ export async function completeSignIn(): Promise<void> {
   const today = new CalendarUtil().getCurrentDayOfYear();
   const membership = new MembershipUtil();
   await membership.setPremiumStartDayOfYear(today);
+  await new CategoryUtil().startLevelOn(today);
   await membership.setLoginStatus(true);
   const premium = new PremiumWordDB();
   try {

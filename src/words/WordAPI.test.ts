@@ -3,6 +3,8 @@ import { StorageKeys, storage } from '../platform/storage/storage';
 import { serviceWord } from '../test/fixtures';
 import { type TestServer, startServer, useServerAsWordService } from '../test/httpServer';
 import { DEV_DEFAULTS } from '../../common/devDefaults';
+import { restoreToday, setToday } from '../test/time';
+import { CategoryUtil } from './CategoryUtil';
 import { WordAPI } from './WordAPI';
 
 let server: TestServer;
@@ -16,6 +18,8 @@ beforeEach(async () => {
   server.requests.length = 0;
   await storage.setItem(StorageKeys.language, 'es');
   await storage.setItem(StorageKeys.category, 'Business');
+  await storage.removeItem(StorageKeys.levelStartDate);
+  await storage.removeItem(StorageKeys.premiumStartDate);
 });
 
 const day = (n: number, words: string[], empty: Record<number, 'definition' | 'example'> = {}) => ({
@@ -48,6 +52,27 @@ describe('fetchPremiumWords', () => {
       example: sent.example[0].in_english,
       example_translation: sent.example[0].translation,
     });
+  });
+
+  it('names the day the level started: the day of sign-in until the level changes, then the day of the change', async () => {
+    setToday(new Date(2026, 1, 14, 10)); // day 45
+    try {
+      await storage.setItem(StorageKeys.premiumStartDate, '30');
+      const asked = async () => {
+        server.requests.length = 0;
+        await new WordAPI().fetchPremiumWords(45);
+        return new URL(server.requests[0].url, 'http://x').searchParams;
+      };
+      expect((await asked()).get('start')).toBe('30');
+      // Choosing the level it already has starts nothing.
+      await new CategoryUtil().setCategoryName('Business');
+      expect((await asked()).get('start')).toBe('30');
+      await new CategoryUtil().setCategoryName('Advanced');
+      const query = await asked();
+      expect([query.get('level'), query.get('start')]).toEqual(['advanced', '45']);
+    } finally {
+      restoreToday();
+    }
   });
 
   it("keeps a word's picture and part of speech when the service sends them", async () => {

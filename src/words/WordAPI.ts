@@ -51,9 +51,14 @@ export class WordAPI {
   async fetchPremiumWords(day: number): Promise<Word[]> {
     const words: Word[] = [];
     try {
-      const level = await new CategoryUtil().getCategoryName(false);
+      const category = new CategoryUtil();
+      const level = await category.getCategoryName(false);
       const language = (await new LanguageUtil().getLanguageName()) ?? '';
-      const query = `level=${encodeURIComponent(level)}&language=${encodeURIComponent(language)}&dayofyear=${encodeURIComponent(String(day))}`;
+      const start = await category.getLevelStartDayOfYear();
+      // With the day the level started, the service deals the level's order from its start.
+      const query =
+        `level=${encodeURIComponent(level)}&language=${encodeURIComponent(language)}&dayofyear=${encodeURIComponent(String(day))}` +
+        (start === null ? '' : `&start=${encodeURIComponent(String(start))}`);
       const days = await getJson(`${Endpoints.GET_PREMIUM_WORDS}/word?${query}`);
       if (days === null || !Array.isArray(days)) return words;
       for (const element of days) {

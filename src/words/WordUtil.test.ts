@@ -99,7 +99,7 @@ describe('updateWords with premium status', () => {
     [
       '109 rows ahead ask for the last day',
       109,
-      ['/api/v2/word?level=beginner&language=tr&dayofyear=152'],
+      ['/api/v2/word?level=beginner&language=tr&dayofyear=152&start=140'],
     ],
     ['110 rows ahead ask nothing', 110, []],
   ])('%s', async (_name, ahead, urls) => {
@@ -121,7 +121,7 @@ describe('updateWords with premium status', () => {
     await new PremiumWordDB().insertWords([]);
     await new WordUtil().updateWords();
     expect(wordRequests().map((r) => r.url)).toEqual([
-      '/api/v2/word?level=beginner&language=tr&dayofyear=140',
+      '/api/v2/word?level=beginner&language=tr&dayofyear=140&start=140',
     ]);
     const words = await cached();
     expect(words.map((w) => w.word_name)).toEqual(

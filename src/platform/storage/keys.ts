@@ -5,6 +5,8 @@ export const StorageKeys = {
   language: 'language',
   loginStatus: 'login_status',
   premiumStartDate: 'premium_start_date',
+  /** Day-of-year number on which a member's level started: at sign-in, then at each change. */
+  levelStartDate: 'level_start_date',
   words: 'words',
   notificationWords: 'notification_words',
   alarmStatus: 'alarm_status',
