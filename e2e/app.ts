@@ -91,6 +91,26 @@ export async function signUp(page: Page, email: string, password: string): Promi
   await expect(byTestId(page, 'words-list')).toBeVisible();
 }
 
+/**
+ * Turns the words list to the card at `index` with the arrow keys, one card at a time as a
+ * learner does, and waits until that card is in view. (The list draws its cards a few at a time
+ * around the one shown, so jumping far by scrolling finds no card there.)
+ */
+export async function showCard(page: Page, index: number, wordName: string): Promise<void> {
+  const list = byTestId(page, 'words-list');
+  const shown = () =>
+    list.evaluate((el) => {
+      const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
+      return Math.round(scroller.scrollLeft / scroller.clientWidth);
+    });
+  for (let at = await shown(); at !== index; at = await shown()) {
+    // The deck runs from right to left: the left arrow brings the next card.
+    await page.keyboard.press(at < index ? 'ArrowLeft' : 'ArrowRight');
+    await expect.poll(shown).not.toBe(at);
+  }
+  await expect(byTestId(page, `word-card-${wordName}`)).toBeInViewport();
+}
+
 /** Every picture in view has loaded. */
 export async function expectPicturesLoaded(scope: Locator): Promise<void> {
   await expect

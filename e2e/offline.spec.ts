@@ -2,7 +2,7 @@
 // stored words, so that a reload without a connection opens the words, and every screen says
 // plainly what needs a connection.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PICTURE_CACHE_NAME } from '../common/webApp';
 import { pictureFileName } from '../common/wordSource';
 import { extras } from '../src/app/localisation/extras';
@@ -12,6 +12,7 @@ import {
   cachedWords,
   expectPicturesLoaded,
   onboard,
+  showCard,
   signUp,
   uniqueEmail,
 } from './app';
@@ -31,13 +32,6 @@ function keptPictures(page: Page): Promise<string[]> {
     const cache = await caches.open(name);
     return (await cache.keys()).map((request) => request.url);
   }, PICTURE_CACHE_NAME);
-}
-
-async function showPage(list: Locator, index: number): Promise<void> {
-  await list.evaluate((el, n) => {
-    const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
-    scroller.scrollLeft = n * scroller.clientWidth;
-  }, index);
 }
 
 /** Serious and critical axe findings and structure problems of what is shown. */
@@ -112,25 +106,18 @@ test('a reload without a connection opens the stored words; what needs one says 
   const offlineFrom = problems.length;
   await context.setOffline(true);
   await page.reload();
-  const list = byTestId(page, 'words-list');
-  await expect(list).toBeVisible();
+  await expect(byTestId(page, 'words-list')).toBeVisible();
   const allWords = await cachedWords(page);
+  const indexOf = (word: { word_name: string }) =>
+    allWords.findIndex((listed) => listed.word_name === word.word_name);
   const askedCard = byTestId(page, `word-card-${asked.word_name}`);
-  await showPage(
-    list,
-    allWords.findIndex((word) => word.word_name === asked.word_name),
-  );
-  await expect(askedCard).toBeInViewport();
+  await showCard(page, indexOf(asked), asked.word_name);
   await expect(byTestId(askedCard, 'word-picture')).toBeVisible();
   await expectPicturesLoaded(askedCard);
 
   // The picture that was not kept gives way to our placeholder, not to an empty square.
   const unkeptCard = byTestId(page, `word-card-${unkept.word_name}`);
-  await showPage(
-    list,
-    allWords.findIndex((word) => word.word_name === unkept.word_name),
-  );
-  await expect(unkeptCard).toBeInViewport();
+  await showCard(page, indexOf(unkept), unkept.word_name);
   const placeholder = byTestId(unkeptCard, 'word-picture-placeholder');
   await expect(placeholder).toBeVisible();
   await expect(placeholder).toContainText(texts.picture_unavailable);
@@ -139,10 +126,7 @@ test('a reload without a connection opens the stored words; what needs one says 
 
   // The quiz's other pictures were never kept: it says it needs a connection, and its close
   // icon, kept with the app, still shows.
-  await showPage(
-    list,
-    allWords.findIndex((word) => word.word_name === asked.word_name),
-  );
+  await showCard(page, indexOf(asked), asked.word_name);
   for (let i = 0; i < 3; i += 1) await byTestId(askedCard, 'speak-word').click();
   await byTestId(askedCard, 'quiz-button').click();
   await expect(byTestId(page, 'quiz-word')).toContainText(asked.word_name);

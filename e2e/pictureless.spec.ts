@@ -1,4 +1,4 @@
-import { byTestId, cachedWords, onboard, signUp, uniqueEmail } from './app';
+import { byTestId, cachedWords, onboard, showCard, signUp, uniqueEmail } from './app';
 import { expect, test } from './fixtures';
 
 test('a word that no picture shows has its own panel and is asked by its translation', async ({
@@ -12,14 +12,9 @@ test('a word that no picture shows has its own panel and is asked by its transla
   expect(index).toBeGreaterThanOrEqual(0);
   const word = words[index];
 
-  const list = byTestId(page, 'words-list');
-  await expect(list).toBeVisible();
-  await list.evaluate((el, n) => {
-    const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? el;
-    scroller.scrollLeft = n * scroller.clientWidth;
-  }, index);
+  await expect(byTestId(page, 'words-list')).toBeVisible();
+  await showCard(page, index, word.word_name);
   const card = byTestId(page, `word-card-${word.word_name}`);
-  await expect(card).toBeInViewport();
   await expect(card.locator('[data-testid="word-panel"]')).toContainText(word.word_name);
   await expect(card.locator('[data-testid="word-picture"]')).toHaveCount(0);
 
