@@ -54,7 +54,19 @@ export default function WordPanel({ word, partOfSpeech, style, testID }: WordPan
       >
         {word}
       </Text>
-      {part !== '' && <Text style={[styles.part, { color: colors.WHITE }]}>{part}</Text>}
+      {part !== '' && (
+        <Text
+          style={[
+            styles.part,
+            {
+              color: colors.WHITE,
+              fontSize: fittingSize(part, width - 2 * PADDING, textSizes.sectionContentText),
+            },
+          ]}
+        >
+          {part}
+        </Text>
+      )}
     </View>
   );
 }
@@ -71,7 +83,7 @@ const styles = StyleSheet.create({
   },
   part: {
     fontFamily: fonts.medium,
-    fontSize: textSizes.sectionContentText,
     marginTop: textSizes.labelText,
+    textAlign: 'center',
   },
 });
