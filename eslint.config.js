@@ -83,7 +83,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/words/**', '**/screens/**', '**/app/**', '**/membership/**'],
+              group: ['**/words/**', '**/screens/**', '**/app/**', '**/kit/**', '**/membership/**'],
               message:
                 'The platform layer serves the app; it never imports words, screens or the shell.',
             },
@@ -93,7 +93,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/controls/**'],
+    files: ['src/kit/controls/**'],
     rules: {
       'no-restricted-imports': [
         'error',

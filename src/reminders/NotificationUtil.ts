@@ -1,6 +1,6 @@
 // The learner's reminder settings, kept in the key-value store and handed to the platform's
 // notification module.
-import { reminderDefault } from '../app/localisation/learnerTexts';
+import { reminderDefault } from '../kit/localisation/learnerTexts';
 import {
   NotificationModule,
   NotificationService,

@@ -1,6 +1,6 @@
 // The first line of the reminder text while words are due: how many, in the learner's language.
-import { reviewTextsFor } from '../app/localisation/reviewTexts';
-import { fill } from '../app/localisation/tables';
+import { reviewTextsFor } from '../kit/localisation/reviewTexts';
+import { fill } from '../kit/localisation/tables';
 import { LanguageUtil } from '../words/LanguageUtil';
 import { ReviewUtil } from './ReviewUtil';
 

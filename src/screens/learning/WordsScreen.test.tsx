@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { learnerTexts } from '../../app/localisation/learnerTexts';
+import { learnerTexts } from '../../kit/localisation/learnerTexts';
 import { Linking } from 'react-native';
-import { extrasFor, fill } from '../../app/localisation/tables';
-import { WORDS } from '../../app/navigation/routes';
-import { RatingUtil } from '../../app/RatingUtil';
+import { extrasFor, fill } from '../../kit/localisation/tables';
+import { WORDS } from '../../kit/navigation/routes';
+import { RatingUtil } from '../../kit/RatingUtil';
 import { config } from '../../config';
 import { recordAnalytics } from '../../platform/analytics/analytics';
 import * as os from '../../platform/os';

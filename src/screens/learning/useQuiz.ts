@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { CORRECT_ANSWER, type QuizParams } from '../../app/navigation/routes';
-import { type AppNavigation, openRoute } from '../../app/navigation/stack';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { CORRECT_ANSWER, type QuizParams } from '../../kit/navigation/routes';
+import { type AppNavigation, openRoute } from '../../kit/navigation/stack';
 import { StorageKeys, getLeadingInteger, setQuietly } from '../../platform/storage/storage';
 import { ReviewUtil, gradeOf, type Outcome } from '../../review/ReviewUtil';
 import { CategoryUtil } from '../../words/CategoryUtil';

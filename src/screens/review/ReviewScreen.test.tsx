@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PROGRESS, REVIEW, WORDS } from '../../app/navigation/routes';
+import { PROGRESS, REVIEW, WORDS } from '../../kit/navigation/routes';
 import { speech } from '../../platform/speech/speech';
 import { StorageKeys, storage } from '../../platform/storage/storage';
 import { ReviewDB } from '../../review/ReviewDB';

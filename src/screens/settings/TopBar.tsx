@@ -2,11 +2,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import backIcon from '../../assets/images/chevron-back.png';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { type AppNavigation, goBack } from '../../app/navigation/stack';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
-import { titleHeading } from '../../app/controls/headings';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { type AppNavigation, goBack } from '../../kit/navigation/stack';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { MIN_TARGET, fonts, textSizes, units } from '../../kit/theme/units';
+import { titleHeading } from '../../kit/controls/headings';
 
 export interface TopBarProps {
   title: string;

@@ -1,7 +1,7 @@
 // The settings screen's state: loaded once when the screen is shown, and every change stored at
 // once through the owning class and followed by what makes it take effect.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useReminderPermission } from '../../app/reminderPermission/useReminderPermission';
+import { useReminderPermission } from '../../kit/reminderPermission/useReminderPermission';
 import { analytics } from '../../platform/analytics/analytics';
 import { NotificationUtil } from '../../reminders/NotificationUtil';
 import { VocalizationUtil } from '../../reminders/VocalizationUtil';
