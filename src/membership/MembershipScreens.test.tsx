@@ -18,7 +18,7 @@ import { resetDatabases } from '../test/sqliteForTests';
 import { CalendarUtil } from '../words/CalendarUtil';
 import { PremiumWordDB } from '../words/PremiumWordDB';
 import { WordAPI } from '../words/WordAPI';
-import { WordUtil } from '../words/WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 import { startServer } from '../test/httpServer';
 
 // Usage reports from earlier screens may reach the same test server at any time.

@@ -11,7 +11,7 @@ import { renderRoute } from '../../test/renderWithProviders';
 import { installShippedDatabase } from '../../test/sqliteForTests';
 import { restoreToday, setToday } from '../../test/time';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { extras } from '../../kit/localisation/extras';
 
 // The shipped sound has no native player under Jest.

@@ -20,7 +20,7 @@ import { fittingSize } from '../../kit/theme/fitWord';
 import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../kit/theme/units';
 import { MembershipUtil } from '../../words/MembershipUtil';
 import type { Word } from '../../words/Word';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import CloseButton from './CloseButton';
 import FallingPieces from './FallingPieces';
 import WordPanel from './WordPanel';

@@ -9,7 +9,7 @@ import { restoreToday } from '../../test/time';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import { ReviewUtil } from '../../review/ReviewUtil';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 
 afterEach(restoreToday);

@@ -16,7 +16,7 @@ import { restoreToday, setToday } from '../../test/time';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
 import { WordHistoryDB } from '../../words/WordHistoryDB';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { dateText } from '../../words/CalendarUtil';
 import { gladText } from './useRatingConversation';
 import { TODAY, TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';

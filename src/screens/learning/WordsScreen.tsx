@@ -24,7 +24,7 @@ import { analytics } from '../../platform/analytics/analytics';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { storeVersion } from '../../platform/storeVersion/storeVersion';
 import type { Word } from '../../words/Word';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import ReviewEntry from '../review/ReviewEntry';
 import { KnownWordNoticeProvider } from './KnownWordNotice';
 import RatingDialogs from './RatingDialogs';

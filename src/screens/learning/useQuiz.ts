@@ -10,7 +10,7 @@ import { CategoryUtil } from '../../words/CategoryUtil';
 import { MembershipUtil } from '../../words/MembershipUtil';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { CryptoUtil } from '../../words/CryptoUtil';
 import { LanguageUtil } from '../../words/LanguageUtil';
 import { hasPicture } from '../../words/picture';

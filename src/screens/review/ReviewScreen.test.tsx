@@ -7,7 +7,7 @@ import { ReviewUtil } from '../../review/ReviewUtil';
 import { Grades } from '../../review/scheduler';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { pictureAddress } from '../learning/pictureAddress';
 import { DRAWN_WORDS, TODAY_NUMBER, freeLearner } from '../learning/testLearners';
 

@@ -20,7 +20,7 @@ import { StorageKeys, storage } from '../../platform/storage/storage';
 import { NotificationUtil } from '../../reminders/NotificationUtil';
 import { type TestServer, startServer } from '../../test/httpServer';
 import { renderRoutes } from '../../test/renderWithProviders';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { extras } from '../../kit/localisation/extras';
 import { LanguageAPI } from './LanguageAPI';
 import { LIST_TIMEOUT_MS } from './useChoiceList';

@@ -8,7 +8,7 @@ import { VocalizationUtil } from '../../reminders/VocalizationUtil';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { LanguageUtil } from '../../words/LanguageUtil';
 import { MembershipUtil } from '../../words/MembershipUtil';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 
 export type SettingOption =
   'alarm' | 'vocalization' | 'word_count_per_day' | 'reminder_frequency' | 'silent_hours';
