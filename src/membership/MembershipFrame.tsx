@@ -20,7 +20,7 @@ import { useLocalization } from '../kit/localisation/LocalizationProvider';
 import { useTheme } from '../kit/theme/ThemeProvider';
 import { MIN_TARGET, fonts, textSizes, units } from '../kit/theme/units';
 import { platformName } from '../platform/os';
-import TopBar from '../screens/settings/TopBar';
+import TopBar from '../kit/controls/TopBar';
 
 export function MembershipFrame({
   title,

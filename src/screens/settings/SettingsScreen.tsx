@@ -37,7 +37,7 @@ import LanguageListDialog from './LanguageListDialog';
 import LevelListDialog from './LevelListDialog';
 import PickerDialog from './PickerDialog';
 import SettingsRow from './SettingsRow';
-import TopBar from './TopBar';
+import TopBar from '../../kit/controls/TopBar';
 import { useSettings } from './useSettings';
 import WhitelistDialog from './WhitelistDialog';
 import { useReviewTexts } from '../review/useReviewTexts';
