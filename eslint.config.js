@@ -2,12 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Tests may drive a room through the rooms above it; the platform's tests need none.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 /** A wall: the files of a room never import the rooms named, which stand above it. */
-function wall(room, above, message) {
+function wall(room, above, message, ignores = TESTS) {
   return {
     files: [`src/${room}/**`],
-    // Tests may drive a room through the rooms above it.
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -23,6 +25,7 @@ const APP_WALLS = [
     'platform',
     ['words', 'reminders', 'review', 'refresh', 'kit', ...SCREEN_ROOMS, 'app'],
     'The platform layer serves the app; it never imports words, reminders, review, the kit, screens or the shell.',
+    [],
   ),
   wall(
     'words',
