@@ -2,6 +2,60 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Tests may drive a room through the rooms above it; the platform's tests need none.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** A wall: the files of a room never import the rooms named, which stand above it. */
+function wall(room, above, message, ignores = TESTS) {
+  return {
+    files: [`src/${room}/**`],
+    ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: above.map((name) => `**/${name}/**`), message }] },
+      ],
+    },
+  };
+}
+
+const SCREEN_ROOMS = ['screens', 'membership'];
+const APP_WALLS = [
+  wall(
+    'platform',
+    ['words', 'reminders', 'review', 'refresh', 'kit', ...SCREEN_ROOMS, 'app'],
+    'The platform layer serves the app; it never imports words, reminders, review, the kit, screens or the shell.',
+    [],
+  ),
+  wall(
+    'words',
+    ['reminders', 'review', 'refresh', 'kit', ...SCREEN_ROOMS, 'app'],
+    'The word data stands on the platform alone; the refresh above it ties in reminders and review.',
+  ),
+  wall(
+    'reminders',
+    ['words', 'review', 'refresh', 'kit', ...SCREEN_ROOMS, 'app'],
+    'Reminders stand on the platform alone; their texts live beside them.',
+  ),
+  wall(
+    'review',
+    ['refresh', 'kit', ...SCREEN_ROOMS, 'app'],
+    'The review store stands on the word data and reminders; it never imports the refresh, the kit, screens or the shell.',
+  ),
+  wall(
+    'refresh',
+    ['kit', ...SCREEN_ROOMS, 'app'],
+    'The refresh never imports the kit, screens or the shell.',
+  ),
+  wall(
+    'kit',
+    [...SCREEN_ROOMS, 'app'],
+    'The kit stands below every screen: it never imports screens, membership or the shell.',
+  ),
+  wall('screens', ['membership', 'app'], 'Screens never import membership or the shell.'),
+  wall('membership', ['screens', 'app'], 'Membership never imports other screens or the shell.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -75,34 +129,6 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/words/**', '**/screens/**', '**/app/**', '**/membership/**'],
-              message:
-                'The platform layer serves the app; it never imports words, screens or the shell.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/app/controls/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/screens/**'], message: 'Shared controls never import screens.' },
-          ],
-        },
-      ],
-    },
-  },
+  // The app's rooms from the ground up: a room imports only the rooms below it.
+  ...APP_WALLS,
 ]);

@@ -7,7 +7,7 @@ import { StorageKeys, storage } from '../src/platform/storage/storage';
 import { CalendarUtil, daysInYear } from '../src/words/CalendarUtil';
 import { FreeWordDB } from '../src/words/FreeWordDB';
 import { PREMIUM_DATABASE, PremiumWordDB } from '../src/words/PremiumWordDB';
-import { WordUtil } from '../src/words/WordUtil';
+import { WordUtil } from '../src/refresh/WordUtil';
 import { buildFreeDb, memberDays, serviceWord } from '../src/test/fixtures';
 import { type ReceivedRequest, startServer, useServerAsWordService } from '../src/test/httpServer';
 import { API_KEY_HEADER } from '../common/wire';

@@ -1,9 +1,9 @@
 // Every text in the learner's language: a Spanish learner reads no Turkish or English interface
 // text, the page says which language it is in, and Arabic is drawn in an Arabic face.
-import { learnerEnglish } from '../src/app/localisation/learnerEnglish';
-import { learnerTexts } from '../src/app/localisation/learnerTexts';
-import { spanish } from '../src/app/localisation/spanish';
-import { turkish } from '../src/app/localisation/turkish';
+import { learnerEnglish } from '../src/kit/localisation/learnerEnglish';
+import { learnerTexts } from '../src/kit/localisation/learnerTexts';
+import { spanish } from '../src/kit/localisation/spanish';
+import { turkish } from '../src/kit/localisation/turkish';
 import { byTestId, cachedWords, onboard, signUp, sourceWord, uniqueEmail } from './app';
 import { E2E_NOW } from './clock';
 import { expect, test } from './fixtures';

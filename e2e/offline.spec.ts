@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PICTURE_CACHE_NAME } from '../common/webApp';
 import { pictureFileName } from '../common/wordSource';
-import { extras } from '../src/app/localisation/extras';
+import { extras } from '../src/kit/localisation/extras';
 import {
   WORKER_WAIT_MS,
   byTestId,

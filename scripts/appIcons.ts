@@ -5,7 +5,7 @@
 // repository, so that no build needs this script.
 import path from 'node:path';
 import sharp from 'sharp';
-import { dark } from '../src/app/theme/palettes';
+import { dark } from '../src/kit/theme/palettes';
 
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'app');
 const SIZE = 1024;

@@ -4,14 +4,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { extraEnglish } from '../src/app/localisation/extraEnglish';
-import { extras } from '../src/app/localisation/extras';
-import { learnerEnglish } from '../src/app/localisation/learnerEnglish';
-import { learnerTexts, ownLanguageNames } from '../src/app/localisation/learnerTexts';
-import { reviewEnglish } from '../src/app/localisation/reviewEnglish';
-import { reviewTexts } from '../src/app/localisation/reviewTexts';
-import { stringsFor } from '../src/app/localisation/tables';
-import { ARABIC_BLOCKS, FONT_STYLE_ID, fonts } from '../src/app/theme/fontFaces';
+import { extraEnglish } from '../src/kit/localisation/extraEnglish';
+import { extras } from '../src/kit/localisation/extras';
+import { learnerEnglish } from '../src/kit/localisation/learnerEnglish';
+import { learnerTexts, ownLanguageNames } from '../src/kit/localisation/learnerTexts';
+import { reviewEnglish } from '../src/kit/localisation/reviewEnglish';
+import { reviewTexts } from '../src/kit/localisation/reviewTexts';
+import { stringsFor } from '../src/kit/localisation/tables';
+import { ARABIC_BLOCKS, FONT_STYLE_ID, fonts } from '../src/kit/theme/fontFaces';
 import { LATIN_UNICODE_RANGE, REST_UNICODE_RANGE, declareWebFonts, parsedRange } from './webFonts';
 
 const within = (codePoint: number, text: string) =>

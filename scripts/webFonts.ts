@@ -18,7 +18,7 @@ import {
   FONT_STYLE_ID,
   type FontName,
   fonts,
-} from '../src/app/theme/fontFaces';
+} from '../src/kit/theme/fontFaces';
 
 const QUICKSAND_DIR = path.dirname(require.resolve('@expo-google-fonts/quicksand/package.json'));
 const NOTO_ARABIC_DIR = path.dirname(

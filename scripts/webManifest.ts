@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { WEB_MANIFEST_PATH } from '../common/webApp';
-import { dark } from '../src/app/theme/palettes';
+import { dark } from '../src/kit/theme/palettes';
 
 const ICONS_SOURCE = path.join(__dirname, '..', 'src', 'assets', 'app');
 const ICONS_DIR = 'assets/app';

@@ -6,12 +6,12 @@ import { AppColumn } from './AppColumn';
 import { useArabicFaces } from './arabicFaces';
 import { GestureRoot } from './GestureRoot';
 import { useAppFonts } from './fonts';
-import { LocalizationProvider, useLocalization } from './localisation/LocalizationProvider';
-import { onboardingCode } from './localisation/onboardingLanguage';
-import { pageTitle } from './localisation/pageTitles';
+import { LocalizationProvider, useLocalization } from '../kit/localisation/LocalizationProvider';
+import { onboardingCode } from '../kit/localisation/onboardingLanguage';
+import { pageTitle } from '../kit/localisation/pageTitles';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startMetrics } from './safeAreaStart';
-import { ThemeProvider, useTheme } from './theme/ThemeProvider';
+import { ThemeProvider, useTheme } from '../kit/theme/ThemeProvider';
 
 function Navigation() {
   const { colors } = useTheme();

@@ -2,8 +2,8 @@
 // theme's background. Native sibling: AppColumn.tsx.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from './theme/ThemeProvider';
-import { units } from './theme/units';
+import { useTheme } from '../kit/theme/ThemeProvider';
+import { units } from '../kit/theme/units';
 
 export function AppColumn({ children }: { children: ReactNode }) {
   const { colors } = useTheme();

@@ -2,7 +2,7 @@
 import { platformName } from '../platform/os';
 import { StorageKeys, type StorageKey, storage } from '../platform/storage/storage';
 import { scheduleWordRefresh } from './backgroundRefresh';
-import { CHOOSEWORDS, INTRO, LANGUAGESELECTION, WORDS } from './navigation/routes';
+import { CHOOSEWORDS, INTRO, LANGUAGESELECTION, WORDS } from '../kit/navigation/routes';
 
 export type OnboardingPage = typeof INTRO | typeof LANGUAGESELECTION | typeof CHOOSEWORDS;
 

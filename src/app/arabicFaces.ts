@@ -4,7 +4,7 @@
 // Latin letters draw the English words. A language change restarts the app, which then loads the
 // faces of the new direction. Web sibling: arabicFaces.web.ts.
 import { layoutDirection } from '../platform/layoutDirection/layoutDirection';
-import { fonts } from './theme/fontFaces';
+import { fonts } from '../kit/theme/fontFaces';
 
 /** The files of this start's Arabic faces, by family; none when the interface is left to right. */
 export function arabicFaceFiles(): Record<string, number> | null {

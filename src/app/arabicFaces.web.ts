@@ -2,7 +2,7 @@
 // drawn in Noto Sans Arabic, which the browser fetches only when a page shows Arabic. The web
 // build's page declares these faces with the others (scripts/webFonts.ts); the development
 // server's page declares none, and they are declared here. Native sibling: arabicFaces.ts.
-import { ARABIC_BLOCKS, FONT_STYLE_ID, fonts } from './theme/fontFaces';
+import { ARABIC_BLOCKS, FONT_STYLE_ID, fonts } from '../kit/theme/fontFaces';
 
 const STYLE_ID = 'lumeno-arabic-faces';
 

@@ -9,7 +9,7 @@ import { StorageKeys, storage } from '../platform/storage/storage';
 import { buildFreeDb } from '../test/fixtures';
 import { installShippedDatabase } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
-import { WordUtil } from '../words/WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 import { registerWordRefreshTask } from './backgroundRefresh';
 
 // This machine has no background scheduler: the in-memory one lets the test fire a run.

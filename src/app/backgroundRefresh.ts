@@ -1,7 +1,7 @@
 // The word refresh that the platform's scheduler runs without a screen.
 import { backgroundTasks } from '../platform/background/background';
 import type { RepeatingSchedule } from '../platform/background/types';
-import type { WordUtil } from '../words/WordUtil';
+import type { WordUtil } from '../refresh/WordUtil';
 
 export const UPDATE_WORDS_TASK = 'update_words_task';
 

@@ -2,7 +2,7 @@
 // letters it is loaded for.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fonts } from './theme/fontFaces';
+import { fonts } from '../kit/theme/fontFaces';
 
 const NOTO_BOLD = '@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf';
 const NOTO_REGULAR = '@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf';

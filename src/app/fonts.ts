@@ -2,7 +2,7 @@
 // a fallback face. Web sibling: fonts.web.ts.
 import { useFonts } from 'expo-font';
 import { arabicFaceFiles } from './arabicFaces';
-import { fonts } from './theme/fontFaces';
+import { fonts } from '../kit/theme/fontFaces';
 
 // Each face's file by itself: the package's index would bring every face and its metadata.
 const QUICKSAND = {

@@ -2,7 +2,7 @@
 // font-display: block, see scripts/webFonts.ts), so the first screen is drawn at once and the
 // browser holds its text until the faces arrive; nothing waits in JavaScript. Native sibling:
 // fonts.ts.
-import { FONT_STYLE_ID, fonts } from './theme/fontFaces';
+import { FONT_STYLE_ID, fonts } from '../kit/theme/fontFaces';
 
 let declared = false;
 

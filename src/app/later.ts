@@ -3,4 +3,4 @@
 export { NotificationUtil } from '../reminders/NotificationUtil';
 export { VocalizationUtil } from '../reminders/VocalizationUtil';
 export { FreeWordDB } from '../words/FreeWordDB';
-export { WordUtil } from '../words/WordUtil';
+export { WordUtil } from '../refresh/WordUtil';

@@ -5,7 +5,7 @@
 export { NotificationUtil } from '../reminders/NotificationUtil';
 export { VocalizationUtil } from '../reminders/VocalizationUtil';
 export { FreeWordDB } from '../words/FreeWordDB';
-export { WordUtil } from '../words/WordUtil';
+export { WordUtil } from '../refresh/WordUtil';
 export { default as ForgotPasswordScreen } from '../membership/ForgotPasswordScreen';
 export { default as SignInScreen } from '../membership/SignInScreen';
 export { default as SignUpScreen } from '../membership/SignUpScreen';

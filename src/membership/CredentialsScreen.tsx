@@ -1,7 +1,7 @@
 // The sign-in and sign-up screens: the same fields and attempt, another call, title and links.
 import type { ReactNode } from 'react';
-import { useLocalization } from '../app/localisation/LocalizationProvider';
-import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
+import { useLocalization } from '../kit/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../kit/localisation/useLearnerTexts';
 import { AnswerDialog, LabelledField, MainButton, MembershipFrame } from './MembershipFrame';
 import { useMembershipAttempt } from './useMembershipForm';
 

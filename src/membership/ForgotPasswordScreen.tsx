@@ -1,5 +1,5 @@
-import { useLocalization } from '../app/localisation/LocalizationProvider';
-import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
+import { useLocalization } from '../kit/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../kit/localisation/useLearnerTexts';
 import { AnswerDialog, LabelledField, MainButton, MembershipFrame } from './MembershipFrame';
 import { usePasswordReset } from './useMembershipForm';
 

@@ -13,14 +13,14 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import GradientButton from '../app/controls/GradientButton';
-import MessageDialog from '../app/controls/MessageDialog';
-import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
-import { useLocalization } from '../app/localisation/LocalizationProvider';
-import { useTheme } from '../app/theme/ThemeProvider';
-import { MIN_TARGET, fonts, textSizes, units } from '../app/theme/units';
+import GradientButton from '../kit/controls/GradientButton';
+import MessageDialog from '../kit/controls/MessageDialog';
+import { useLearnerTexts } from '../kit/localisation/useLearnerTexts';
+import { useLocalization } from '../kit/localisation/LocalizationProvider';
+import { useTheme } from '../kit/theme/ThemeProvider';
+import { MIN_TARGET, fonts, textSizes, units } from '../kit/theme/units';
 import { platformName } from '../platform/os';
-import TopBar from '../screens/settings/TopBar';
+import TopBar from '../kit/controls/TopBar';
 
 export function MembershipFrame({
   title,

@@ -1,5 +1,5 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import { learnerTexts } from '../app/localisation/learnerTexts';
+import { learnerTexts } from '../kit/localisation/learnerTexts';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   API_KEY,
@@ -9,16 +9,16 @@ import {
 } from '../../service/test/helpers';
 // The learner here is Turkish, so the service answers in Turkish.
 import { tr as TITLES } from '../../service/src/titles/tr';
-import { extrasFor } from '../app/localisation/tables';
-import { turkish } from '../app/localisation/turkish';
-import { FORGOTPSWD, SETTINGS, SIGNIN, SIGNUP, SPLASH, WORDS } from '../app/navigation/routes';
+import { extrasFor } from '../kit/localisation/tables';
+import { turkish } from '../kit/localisation/turkish';
+import { FORGOTPSWD, SETTINGS, SIGNIN, SIGNUP, SPLASH, WORDS } from '../kit/navigation/routes';
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { renderRoute, renderRoutes } from '../test/renderWithProviders';
 import { resetDatabases } from '../test/sqliteForTests';
 import { CalendarUtil } from '../words/CalendarUtil';
 import { PremiumWordDB } from '../words/PremiumWordDB';
 import { WordAPI } from '../words/WordAPI';
-import { WordUtil } from '../words/WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 import { startServer } from '../test/httpServer';
 
 // Usage reports from earlier screens may reach the same test server at any time.

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLocalization } from '../app/localisation/LocalizationProvider';
-import { FORGOTPSWD } from '../app/navigation/routes';
-import { type AppNavigation, openRoute } from '../app/navigation/stack';
+import { useLocalization } from '../kit/localisation/LocalizationProvider';
+import { FORGOTPSWD } from '../kit/navigation/routes';
+import { type AppNavigation, openRoute } from '../kit/navigation/stack';
 import { CredentialsScreen } from './CredentialsScreen';
 import { LinkText } from './MembershipFrame';
 

@@ -2,10 +2,10 @@
 // logged; the texts live only while the screen is shown.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useLocalization } from '../app/localisation/LocalizationProvider';
-import { useLearnerTexts } from '../app/localisation/useLearnerTexts';
-import { SPLASH } from '../app/navigation/routes';
-import { type AppNavigation, resetTo } from '../app/navigation/stack';
+import { useLocalization } from '../kit/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../kit/localisation/useLearnerTexts';
+import { SPLASH } from '../kit/navigation/routes';
+import { type AppNavigation, resetTo } from '../kit/navigation/stack';
 import { deviceInfo } from '../platform/deviceInfo/deviceInfo';
 import { platformName } from '../platform/os';
 import { completeSignIn } from './completeSignIn';

@@ -1,6 +1,5 @@
 // The learner's reminder settings, kept in the key-value store and handed to the platform's
 // notification module.
-import { reminderDefault } from '../app/localisation/learnerTexts';
 import {
   NotificationModule,
   NotificationService,
@@ -18,6 +17,7 @@ import {
   setQuietly,
   storage,
 } from '../platform/storage/storage';
+import { reminderDefault } from './reminderTexts';
 
 // Every schedule is made through this class: its modules know the text of a day without words
 // from the start.

@@ -7,7 +7,7 @@ import { type TestServer, startServer, useServerAsWordService } from '../test/ht
 import { installShippedDatabase } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
 import { InitializeUtil } from '../app/InitializeUtil';
-import { WordUtil } from '../words/WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 
 let server: TestServer;
 

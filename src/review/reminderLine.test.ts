@@ -2,7 +2,7 @@ import { StorageKeys, storage } from '../platform/storage/storage';
 import { buildFreeDb } from '../test/fixtures';
 import { installShippedDatabase } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
-import { WordUtil } from '../words/WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 import { ReviewDB } from './ReviewDB';
 import { ReviewUtil } from './ReviewUtil';
 

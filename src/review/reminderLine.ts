@@ -1,6 +1,5 @@
 // The first line of the reminder text while words are due: how many, in the learner's language.
-import { reviewTextsFor } from '../app/localisation/reviewTexts';
-import { fill } from '../app/localisation/tables';
+import { reviewReminderText } from '../reminders/reminderTexts';
 import { LanguageUtil } from '../words/LanguageUtil';
 import { ReviewUtil } from './ReviewUtil';
 
@@ -9,8 +8,7 @@ export async function reviewReminderLine(now: Date = new Date()): Promise<string
   try {
     const due = await new ReviewUtil().countDue(now);
     if (due === 0) return '';
-    const texts = reviewTextsFor(await new LanguageUtil().getLanguageName());
-    return `${fill(texts.reminder_review, due)}\n`;
+    return `${reviewReminderText(await new LanguageUtil().getLanguageName(), due)}\n`;
   } catch {
     // The words of the day still make the reminder.
     return '';

@@ -4,7 +4,7 @@
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { CalendarUtil } from '../words/CalendarUtil';
 import { PremiumWordDB } from '../words/PremiumWordDB';
-import { WordUtil } from '../words/WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 import { withRealWordService } from './realWordService';
 import { installShippedDatabase, loadSqlJs, persistedFile } from './sqliteForTests';
 

@@ -6,7 +6,7 @@ import { WORDS_PER_LEVEL } from '../../service/test/fixtures/words';
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { CalendarUtil } from '../words/CalendarUtil';
 import { PremiumWordDB } from '../words/PremiumWordDB';
-import { WordUtil } from '../words/WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 import { withRealWordService } from './realWordService';
 import { installShippedDatabase, loadSqlJs, persistedFile } from './sqliteForTests';
 import { restoreToday, setToday } from './time';

@@ -8,10 +8,10 @@ import {
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocalizationProvider } from '../app/localisation/LocalizationProvider';
+import { LocalizationProvider } from '../kit/localisation/LocalizationProvider';
 import { RootNavigator } from '../app/navigation/RootNavigator';
-import type { RootStackParamList, RouteName } from '../app/navigation/routes';
-import { ThemeProvider } from '../app/theme/ThemeProvider';
+import type { RootStackParamList, RouteName } from '../kit/navigation/routes';
+import { ThemeProvider } from '../kit/theme/ThemeProvider';
 
 const safeArea = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

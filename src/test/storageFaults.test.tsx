@@ -2,7 +2,7 @@
 // dialog or keeps what it had, never crashes, and nothing already stored is lost.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
-import type { RootStackParamList, RouteName } from '../app/navigation/routes';
+import type { RootStackParamList, RouteName } from '../kit/navigation/routes';
 import { StorageKeys, storage } from '../platform/storage/storage';
 import { memberLearner, TODAY_NUMBER } from '../screens/learning/testLearners';
 import { PremiumWordDB } from '../words/PremiumWordDB';

@@ -8,7 +8,7 @@ import { installShippedDatabase } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
 import { PremiumWordDB } from './PremiumWordDB';
 import { replaceWordsForNewChoice, wordReplacementPending } from './wordChoiceChange';
-import { WordUtil } from './WordUtil';
+import { WordUtil } from '../refresh/WordUtil';
 
 let server: TestServer;
 let reachable = true;

@@ -1,6 +1,11 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, SPLASH } from './routes';
+import {
+  ROUTE_ORDER,
+  type RootStackParamList,
+  type RouteName,
+  SPLASH,
+} from '../../kit/navigation/routes';
 import { preloadScreens, screenComponents } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -33,7 +33,7 @@ import {
   SPLASH,
   VOCABULARY_LIST,
   WORDS,
-} from './routes';
+} from '../../kit/navigation/routes';
 
 // Any: each screen takes its own route's props; the stack hands them over.
 type Screen = ComponentType<any>;

@@ -5,7 +5,7 @@
 import { type ComponentType, Suspense, lazy } from 'react';
 import IntroScreen from '../onboarding/IntroScreen';
 import SplashScreen from '../splash/SplashScreen';
-import { fonts } from '../theme/fontFaces';
+import { fonts } from '../../kit/theme/fontFaces';
 import {
   CHOOSEWORDS,
   CORRECT_ANSWER,
@@ -22,7 +22,7 @@ import {
   SPLASH,
   VOCABULARY_LIST,
   WORDS,
-} from './routes';
+} from '../../kit/navigation/routes';
 
 // Any: each screen takes its own route's props; the stack hands them over.
 type Screen = ComponentType<any>;

@@ -4,20 +4,20 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { analytics } from '../../platform/analytics/analytics';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { MembershipUtil } from '../../words/MembershipUtil';
-import GradientButton from '../controls/GradientButton';
-import MessageDialog from '../controls/MessageDialog';
+import GradientButton from '../../kit/controls/GradientButton';
+import MessageDialog from '../../kit/controls/MessageDialog';
 import { InitializeUtil } from '../InitializeUtil';
-import ReminderPermissionNote from '../reminderPermission/ReminderPermissionNote';
-import { useReminderPermission } from '../reminderPermission/useReminderPermission';
-import { useLocalization } from '../localisation/LocalizationProvider';
-import { levelName } from '../localisation/names';
-import { useLearnerTexts } from '../localisation/useLearnerTexts';
-import { CHOOSEWORDS, SIGNUP, WORDS } from '../navigation/routes';
-import { type AppNavigation, resetTo } from '../navigation/stack';
-import { useTheme } from '../theme/ThemeProvider';
-import { fonts, textSizes, units } from '../theme/units';
-import { builtInLevels } from './builtInLists';
-import { HiddenTitle } from '../controls/headings';
+import ReminderPermissionNote from '../../kit/reminderPermission/ReminderPermissionNote';
+import { useReminderPermission } from '../../kit/reminderPermission/useReminderPermission';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { levelName } from '../../kit/localisation/names';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { CHOOSEWORDS, SIGNUP, WORDS } from '../../kit/navigation/routes';
+import { type AppNavigation, resetTo } from '../../kit/navigation/stack';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
+import { builtInLevels } from '../../kit/builtInLists';
+import { HiddenTitle } from '../../kit/controls/headings';
 
 export default function ChooseWordsScreen() {
   const { colors } = useTheme();

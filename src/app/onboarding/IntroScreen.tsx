@@ -6,17 +6,17 @@ import slogan2 from '../../assets/images/slogan2.png';
 import slogan3 from '../../assets/images/slogan3.png';
 import { analytics } from '../../platform/analytics/analytics';
 import { platformName } from '../../platform/os';
-import GradientButton from '../controls/GradientButton';
+import GradientButton from '../../kit/controls/GradientButton';
 import { InitializeUtil } from '../InitializeUtil';
-import { useLocalization } from '../localisation/LocalizationProvider';
-import { extraEnglish } from '../localisation/extraEnglish';
-import { onboardingCode, onboardingTexts } from '../localisation/onboardingLanguage';
-import { extrasFor, fill } from '../localisation/tables';
-import { INTRO, LANGUAGESELECTION } from '../navigation/routes';
-import { type AppNavigation, openRoute } from '../navigation/stack';
-import { useTheme } from '../theme/ThemeProvider';
-import { fonts, isLargeScreen, textSizes, units } from '../theme/units';
-import { HiddenTitle } from '../controls/headings';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { extraEnglish } from '../../kit/localisation/extraEnglish';
+import { onboardingCode, onboardingTexts } from '../../kit/localisation/onboardingLanguage';
+import { extrasFor, fill } from '../../kit/localisation/tables';
+import { INTRO, LANGUAGESELECTION } from '../../kit/navigation/routes';
+import { type AppNavigation, openRoute } from '../../kit/navigation/stack';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, isLargeScreen, textSizes, units } from '../../kit/theme/units';
+import { HiddenTitle } from '../../kit/controls/headings';
 
 interface Slide {
   id: string;

@@ -1,5 +1,5 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import { learnerTexts } from '../localisation/learnerTexts';
+import { learnerTexts } from '../../kit/localisation/learnerTexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordAnalytics } from '../../platform/analytics/analytics';
@@ -15,8 +15,8 @@ import { renderRoute, renderRoutes } from '../../test/renderWithProviders';
 import { installShippedDatabase } from '../../test/sqliteForTests';
 import { restoreToday, setToday } from '../../test/time';
 import { InitializeUtil } from '../InitializeUtil';
-import { fixedColors } from '../theme/palettes';
-import { deviceLanguage } from './deviceLanguage';
+import { fixedColors } from '../../kit/theme/palettes';
+import { deviceLanguage } from '../../kit/localisation/deviceLanguage';
 
 const recorded = recordAnalytics();
 

@@ -1,5 +1,5 @@
 // The stack navigator needs gesture handler's test doubles (no native half under Jest).
-import { learnerTexts } from '../localisation/learnerTexts';
+import { learnerTexts } from '../../kit/localisation/learnerTexts';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -11,8 +11,8 @@ import { renderRoute } from '../../test/renderWithProviders';
 import { installShippedDatabase } from '../../test/sqliteForTests';
 import { restoreToday, setToday } from '../../test/time';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
-import { WordUtil } from '../../words/WordUtil';
-import { extras } from '../localisation/extras';
+import { WordUtil } from '../../refresh/WordUtil';
+import { extras } from '../../kit/localisation/extras';
 
 // The shipped sound has no native player under Jest.
 

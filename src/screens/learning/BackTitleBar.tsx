@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import BackButton from './BackButton';
 import { iconSizes } from './shapes';
-import { titleHeading } from '../../app/controls/headings';
+import { titleHeading } from '../../kit/controls/headings';
 
 /** The screen's title centred beside a back control, balanced by a space on the far side. */
 export default function BackTitleBar({ title, onBack }: { title: string; onBack(): void }) {

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import closeIcon from '../../assets/images/close.png';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { MIN_TARGET, units } from '../../kit/theme/units';
 import { iconSizes } from './shapes';
 
 export interface CloseButtonProps {

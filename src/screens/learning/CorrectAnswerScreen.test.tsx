@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { turkish } from '../../app/localisation/turkish';
-import { CORRECT_ANSWER, QUIZ, WORDS } from '../../app/navigation/routes';
+import { turkish } from '../../kit/localisation/turkish';
+import { CORRECT_ANSWER, QUIZ, WORDS } from '../../kit/navigation/routes';
 import { config } from '../../config';
 import { type LoadedSound, sound } from '../../platform/sound/sound';
 import { StorageKeys, storage } from '../../platform/storage/storage';

@@ -1,33 +1,33 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { accessibleShades } from '../../app/theme/palettes';
+import { accessibleShades } from '../../kit/theme/palettes';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import clapping from '../../assets/clapping.mp3';
-import ControlButton from '../../app/controls/ControlButton';
-import DateTickerHeader from '../../app/controls/DateTickerHeader';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
+import ControlButton from '../../kit/controls/ControlButton';
+import DateTickerHeader from '../../kit/controls/DateTickerHeader';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
 import {
   type CORRECT_ANSWER,
   QUIZ,
   type RootStackParamList,
   WORDS,
-} from '../../app/navigation/routes';
-import { type AppNavigation, openRoute, replaceRoute } from '../../app/navigation/stack';
-import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fittingSize } from '../../app/theme/fitWord';
-import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../app/theme/units';
+} from '../../kit/navigation/routes';
+import { type AppNavigation, openRoute, replaceRoute } from '../../kit/navigation/stack';
+import { useSettingsButtonParameters } from '../../kit/remoteConfig/useSettingsButtonParameters';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fittingSize } from '../../kit/theme/fitWord';
+import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../kit/theme/units';
 import { MembershipUtil } from '../../words/MembershipUtil';
 import type { Word } from '../../words/Word';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import CloseButton from './CloseButton';
 import FallingPieces from './FallingPieces';
 import WordPanel from './WordPanel';
 import WordPicture from './WordPicture';
 import { framedPictureStyles, iconSizes } from './shapes';
 import { useCelebrationSound } from './useCelebrationSound';
-import { titleHeading } from '../../app/controls/headings';
+import { titleHeading } from '../../kit/controls/headings';
 
 export default function CorrectAnswerScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof CORRECT_ANSWER>>();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { units } from '../../kit/theme/units';
 
 export interface FallingPiecesProps {
   count: number;

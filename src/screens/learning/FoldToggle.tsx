@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import chevron from '../../assets/images/chevron-back.png';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
 import { iconSizes } from './shapes';
 
 export interface FoldToggleProps {

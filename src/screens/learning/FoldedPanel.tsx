@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { MIN_TARGET, fonts, textSizes, units } from '../../kit/theme/units';
 import FoldToggle from './FoldToggle';
 import { iconSizes } from './shapes';
-import { partHeading } from '../../app/controls/headings';
+import { partHeading } from '../../kit/controls/headings';
 
 export interface FoldedPanelProps {
   header: string;

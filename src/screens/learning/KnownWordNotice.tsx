@@ -10,8 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import MessageDialog from '../../app/controls/MessageDialog';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
+import MessageDialog from '../../kit/controls/MessageDialog';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import UndoBar from './UndoBar';
 
 /** How long the undo bar stays once the dialog is closed. */

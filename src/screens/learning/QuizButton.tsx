@@ -3,11 +3,11 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import { type Palette, accessibleShades } from '../../app/theme/palettes';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { type Palette, accessibleShades } from '../../kit/theme/palettes';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { MIN_TARGET, fonts, textSizes, units } from '../../kit/theme/units';
 import { LISTENS_TO_UNLOCK } from './useListenCount';
 
 // The first colour sits at the right edge.

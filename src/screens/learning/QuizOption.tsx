@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '../../app/theme/palettes';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fittingSize } from '../../app/theme/fitWord';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { fixedColors } from '../../kit/theme/palettes';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fittingSize } from '../../kit/theme/fitWord';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import WordPicture from './WordPicture';
 import { framedPictureStyles } from './shapes';
 

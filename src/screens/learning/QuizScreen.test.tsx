@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { turkish } from '../../app/localisation/turkish';
-import { CORRECT_ANSWER, QUIZ, WORDS } from '../../app/navigation/routes';
+import { turkish } from '../../kit/localisation/turkish';
+import { CORRECT_ANSWER, QUIZ, WORDS } from '../../kit/navigation/routes';
 import { config } from '../../config';
 import { offlineSupport } from '../../platform/offline/offline';
 import { StorageKeys, storage } from '../../platform/storage/storage';
@@ -8,7 +8,7 @@ import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
 import type { Word } from '../../words/Word';
 import { pictureAddress } from './pictureAddress';
-import { extras } from '../../app/localisation/extras';
+import { extras } from '../../kit/localisation/extras';
 import { textsOf } from '../../test/fixtures';
 import { TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 

@@ -1,19 +1,19 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import ControlButton from '../../app/controls/ControlButton';
-import DateTickerHeader from '../../app/controls/DateTickerHeader';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { fill } from '../../app/localisation/tables';
-import { QUIZ, type RootStackParamList, WORDS } from '../../app/navigation/routes';
-import { type AppNavigation, openRoute } from '../../app/navigation/stack';
-import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import ControlButton from '../../kit/controls/ControlButton';
+import DateTickerHeader from '../../kit/controls/DateTickerHeader';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { fill } from '../../kit/localisation/tables';
+import { QUIZ, type RootStackParamList, WORDS } from '../../kit/navigation/routes';
+import { type AppNavigation, openRoute } from '../../kit/navigation/stack';
+import { useSettingsButtonParameters } from '../../kit/remoteConfig/useSettingsButtonParameters';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import CloseButton from './CloseButton';
 import QuizOptionPicture from './QuizOption';
 import { useQuiz } from './useQuiz';
-import { HiddenTitle, sectionHeading } from '../../app/controls/headings';
+import { HiddenTitle, sectionHeading } from '../../kit/controls/headings';
 
 export default function QuizScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof QUIZ>>();

@@ -1,6 +1,6 @@
-import MessageDialog from '../../app/controls/MessageDialog';
-import QuestionDialog from '../../app/controls/QuestionDialog';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
+import MessageDialog from '../../kit/controls/MessageDialog';
+import QuestionDialog from '../../kit/controls/QuestionDialog';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import { gladText, type useRatingConversation } from './useRatingConversation';
 
 type Conversation = ReturnType<typeof useRatingConversation>;

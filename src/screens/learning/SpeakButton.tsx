@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import speakerIcon from '../../assets/images/speaker.png';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
 import { useSpeakingState } from '../../reminders/speakingState';
-import { MIN_TARGET, units } from '../../app/theme/units';
+import { MIN_TARGET, units } from '../../kit/theme/units';
 
 export interface SpeakButtonProps {
   onPress(): void;

@@ -1,7 +1,7 @@
 // A bar at the foot of the screen that offers to take back the last "I know it".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import { useReviewTexts } from '../review/useReviewTexts';
 
 export default function UndoBar({ visible, onUndo }: { visible: boolean; onUndo(): void }) {

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import { VocalizationUtil } from '../../reminders/VocalizationUtil';
 import FoldedPanel from './FoldedPanel';
 import SpeakButton from './SpeakButton';

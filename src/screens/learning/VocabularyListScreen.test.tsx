@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { extras } from '../../app/localisation/extras';
-import { turkish } from '../../app/localisation/turkish';
-import { SETTINGS, VOCABULARY_LIST, WORDS } from '../../app/navigation/routes';
+import { extras } from '../../kit/localisation/extras';
+import { turkish } from '../../kit/localisation/turkish';
+import { SETTINGS, VOCABULARY_LIST, WORDS } from '../../kit/navigation/routes';
 import { speech } from '../../platform/speech/speech';
 import { textsOf } from '../../test/fixtures';
 import { renderRoutes } from '../../test/renderWithProviders';
@@ -9,7 +9,7 @@ import { restoreToday } from '../../test/time';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import { ReviewUtil } from '../../review/ReviewUtil';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 
 afterEach(restoreToday);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { learnerTexts } from '../../app/localisation/learnerTexts';
+import { learnerTexts } from '../../kit/localisation/learnerTexts';
 import { Alert, StyleSheet } from 'react-native';
 import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
-import { extras } from '../../app/localisation/extras';
-import { accessibleShades, dark } from '../../app/theme/palettes';
-import { QUIZ, WORDS } from '../../app/navigation/routes';
+import { extras } from '../../kit/localisation/extras';
+import { accessibleShades, dark } from '../../kit/theme/palettes';
+import { QUIZ, WORDS } from '../../kit/navigation/routes';
 import { PICTURE_PIXELS } from '../../../common/webApp';
 import { config } from '../../config';
 import { offlineSupport } from '../../platform/offline/offline';

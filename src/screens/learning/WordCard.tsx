@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import { fill } from '../../app/localisation/tables';
-import { QUIZ } from '../../app/navigation/routes';
-import { type AppNavigation, openRoute } from '../../app/navigation/stack';
-import { units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { fill } from '../../kit/localisation/tables';
+import { QUIZ } from '../../kit/navigation/routes';
+import { type AppNavigation, openRoute } from '../../kit/navigation/stack';
+import { units } from '../../kit/theme/units';
 import type { Word } from '../../words/Word';
 import { hasPicture } from '../../words/picture';
 import DetailSection from './DetailSection';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import { useSpeakingState } from '../../reminders/speakingState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../kit/theme/units';
 import { ReviewUtil } from '../../review/ReviewUtil';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
@@ -12,7 +12,7 @@ import type { Word } from '../../words/Word';
 import { useKnownWordNotice } from './KnownWordNotice';
 import SpeakButton from './SpeakButton';
 import { CORNER, iconSizes } from './shapes';
-import { sectionHeading } from '../../app/controls/headings';
+import { sectionHeading } from '../../kit/controls/headings';
 
 export interface WordHeaderCardProps {
   /** Speaks the word. */

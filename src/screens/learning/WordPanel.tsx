@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import type { ExtraStrings } from '../../app/localisation/extraEnglish';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fittingSize } from '../../app/theme/fitWord';
-import { fonts, textSizes } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import type { ExtraStrings } from '../../kit/localisation/extraEnglish';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fittingSize } from '../../kit/theme/fitWord';
+import { fonts, textSizes } from '../../kit/theme/units';
 import { PARTS_OF_SPEECH, type PartOfSpeech } from '../../../common/wordSource';
 
 export interface WordPanelProps {

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { fill } from '../../app/localisation/tables';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { fill } from '../../kit/localisation/tables';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import { config } from '../../config';
 import { offlineSupport } from '../../platform/offline/offline';
 import { PICTURE_PIXELS } from '../../../common/webApp';

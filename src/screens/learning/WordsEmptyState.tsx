@@ -1,9 +1,9 @@
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
-import GradientButton from '../../app/controls/GradientButton';
-import { dialogButtonStyles } from '../../app/controls/MessageDialog';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import GradientButton from '../../kit/controls/GradientButton';
+import { dialogButtonStyles } from '../../kit/controls/MessageDialog';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 
 export interface WordsEmptyStateProps {
   refreshing: boolean;

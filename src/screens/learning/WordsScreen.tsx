@@ -11,20 +11,20 @@ import {
   type ViewProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import DateTickerHeader from '../../app/controls/DateTickerHeader';
-import MessageDialog from '../../app/controls/MessageDialog';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import { type RootStackParamList, WORDS } from '../../app/navigation/routes';
-import { RatingUtil } from '../../app/RatingUtil';
-import { useSettingsButtonParameters } from '../../app/remoteConfig/useSettingsButtonParameters';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import DateTickerHeader from '../../kit/controls/DateTickerHeader';
+import MessageDialog from '../../kit/controls/MessageDialog';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { type RootStackParamList, WORDS } from '../../kit/navigation/routes';
+import { RatingUtil } from '../../kit/RatingUtil';
+import { useSettingsButtonParameters } from '../../kit/remoteConfig/useSettingsButtonParameters';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { units } from '../../kit/theme/units';
 import { analytics } from '../../platform/analytics/analytics';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { storeVersion } from '../../platform/storeVersion/storeVersion';
 import type { Word } from '../../words/Word';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import ReviewEntry from '../review/ReviewEntry';
 import { KnownWordNoticeProvider } from './KnownWordNotice';
 import RatingDialogs from './RatingDialogs';
@@ -35,7 +35,7 @@ import { useArrowKeys } from './arrowKeys';
 import { useRatingConversation } from './useRatingConversation';
 import { useWordList } from './useWordList';
 import { historyDayBefore } from './historyDay';
-import { HiddenTitle } from '../../app/controls/headings';
+import { HiddenTitle } from '../../kit/controls/headings';
 
 // The browser has no native animation driver; there the same events run in JS.
 const NATIVE_DRIVER = Platform.OS !== 'web';

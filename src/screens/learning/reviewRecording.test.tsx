@@ -1,7 +1,7 @@
 // What the learning screens file for review: words met on their cards, quiz answers graded by how
 // they went, and "I know it" with its undo bar.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { QUIZ, WORDS } from '../../app/navigation/routes';
+import { QUIZ, WORDS } from '../../kit/navigation/routes';
 import { ReviewDB } from '../../review/ReviewDB';
 import { renderRoute, renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';

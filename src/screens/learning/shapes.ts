@@ -1,6 +1,6 @@
 // Sizes and corner shapes the learning screens share, all from the screen-size units.
 import { StyleSheet } from 'react-native';
-import { units } from '../../app/theme/units';
+import { units } from '../../kit/theme/units';
 
 export const CORNER = 5 * units.vw;
 

@@ -5,7 +5,7 @@ import { installShippedDatabase } from '../../test/sqliteForTests';
 import { setToday } from '../../test/time';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 
 /** Monday 15 June 2026, day 166. */
 export const TODAY = new Date(2026, 5, 15, 12);

@@ -3,7 +3,7 @@ import { ReviewUtil } from '../../review/ReviewUtil';
 import { FreeWordDB } from '../../words/FreeWordDB';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
 import type { Word } from '../../words/Word';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { wordListChanges } from './wordListChanges';
 
 /** Days of the shipped database whose known words a learner without premium status sees. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { type LearnerStrings } from '../../app/localisation/learnerEnglish';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { fill } from '../../app/localisation/tables';
-import { RatingUtil } from '../../app/RatingUtil';
+import { type LearnerStrings } from '../../kit/localisation/learnerEnglish';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { fill } from '../../kit/localisation/tables';
+import { RatingUtil } from '../../kit/RatingUtil';
 import { config } from '../../config';
 import { browser } from '../../platform/browser/browser';
 import { platformName } from '../../platform/os';

@@ -2,8 +2,8 @@
 // shaded by its number of answers. Right to left, the weeks run from the right.
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { units } from '../../kit/theme/units';
 import type { DayCount } from '../../review/ReviewDB';
 import { CALENDAR_WEEKS } from '../../review/progress';
 

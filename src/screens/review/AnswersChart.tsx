@@ -2,8 +2,8 @@
 // left, right to left).
 import { View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { units } from '../../app/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { units } from '../../kit/theme/units';
 import type { DayCount } from '../../review/ReviewDB';
 
 export interface AnswersChartProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { PROGRESS, SETTINGS, WORDS } from '../../app/navigation/routes';
-import { dark } from '../../app/theme/palettes';
-import { ThemeProvider } from '../../app/theme/ThemeProvider';
+import { PROGRESS, SETTINGS, WORDS } from '../../kit/navigation/routes';
+import { dark } from '../../kit/theme/palettes';
+import { ThemeProvider } from '../../kit/theme/ThemeProvider';
 import { StorageKeys, storage } from '../../platform/storage/storage';
 import { ReviewDB } from '../../review/ReviewDB';
 import { ReviewUtil } from '../../review/ReviewUtil';

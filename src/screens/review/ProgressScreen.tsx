@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { type AppNavigation, goBack } from '../../app/navigation/stack';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { type AppNavigation, goBack } from '../../kit/navigation/stack';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import BackTitleBar from '../learning/BackTitleBar';
 import ActivityCalendar from './ActivityCalendar';
@@ -12,7 +12,7 @@ import AnswersChart from './AnswersChart';
 import { answersText } from './answersText';
 import { useProgress } from './useProgress';
 import { useReviewTexts } from './useReviewTexts';
-import { sectionHeading } from '../../app/controls/headings';
+import { sectionHeading } from '../../kit/controls/headings';
 
 function Figure({ label, value, testID }: { label: string; value: number; testID: string }) {
   const { colors } = useTheme();

@@ -1,11 +1,11 @@
 // The words screen's row for review: the current streak and, while words are due, the way in.
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fill } from '../../app/localisation/tables';
-import { REVIEW } from '../../app/navigation/routes';
-import { type AppNavigation, openRoute } from '../../app/navigation/stack';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { fill } from '../../kit/localisation/tables';
+import { REVIEW } from '../../kit/navigation/routes';
+import { type AppNavigation, openRoute } from '../../kit/navigation/stack';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import { useReviewSummary } from './useReviewSummary';
 import { useReviewTexts } from './useReviewTexts';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PROGRESS, REVIEW, WORDS } from '../../app/navigation/routes';
+import { PROGRESS, REVIEW, WORDS } from '../../kit/navigation/routes';
 import { speech } from '../../platform/speech/speech';
 import { StorageKeys, storage } from '../../platform/storage/storage';
 import { ReviewDB } from '../../review/ReviewDB';
@@ -7,7 +7,7 @@ import { ReviewUtil } from '../../review/ReviewUtil';
 import { Grades } from '../../review/scheduler';
 import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import { pictureAddress } from '../learning/pictureAddress';
 import { DRAWN_WORDS, TODAY_NUMBER, freeLearner } from '../learning/testLearners';
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import ControlButton from '../../app/controls/ControlButton';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { fill } from '../../app/localisation/tables';
-import { PROGRESS } from '../../app/navigation/routes';
-import { type AppNavigation, goBack, replaceRoute } from '../../app/navigation/stack';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import ControlButton from '../../kit/controls/ControlButton';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { fill } from '../../kit/localisation/tables';
+import { PROGRESS } from '../../kit/navigation/routes';
+import { type AppNavigation, goBack, replaceRoute } from '../../kit/navigation/stack';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import CloseButton from '../learning/CloseButton';
 import QuizOptionPicture from '../learning/QuizOption';
 import SpeakButton from '../learning/SpeakButton';
@@ -17,7 +17,7 @@ import ReviewSummary from './ReviewSummary';
 import type { ReviewOption } from './reviewQuestion';
 import { type QuestionStatus, useReviewSession } from './useReviewSession';
 import { useReviewTexts } from './useReviewTexts';
-import { sectionHeading, titleHeading } from '../../app/controls/headings';
+import { sectionHeading, titleHeading } from '../../kit/controls/headings';
 
 function highlightOf(
   option: ReviewOption,

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import GradientButton from '../../app/controls/GradientButton';
-import { dialogButtonStyles } from '../../app/controls/MessageDialog';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { fill } from '../../app/localisation/tables';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import GradientButton from '../../kit/controls/GradientButton';
+import { dialogButtonStyles } from '../../kit/controls/MessageDialog';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { fill } from '../../kit/localisation/tables';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import { localDay } from '../../review/localDay';
 import { formatDay } from './formatDay';
 import type { SessionSummary } from './useReviewSession';
 import { useReviewTexts } from './useReviewTexts';
-import { sectionHeading } from '../../app/controls/headings';
+import { sectionHeading } from '../../kit/controls/headings';
 
 export interface ReviewSummaryProps {
   summary: SessionSummary;

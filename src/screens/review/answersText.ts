@@ -1,5 +1,5 @@
-import { fill } from '../../app/localisation/tables';
-import type { ReviewStrings } from '../../app/localisation/reviewEnglish';
+import { fill } from '../../kit/localisation/tables';
+import type { ReviewStrings } from '../../kit/localisation/reviewEnglish';
 import type { DayCount } from '../../review/ReviewDB';
 import { formatDay } from './formatDay';
 

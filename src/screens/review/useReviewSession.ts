@@ -7,7 +7,7 @@ import { ReviewUtil, gradeOf, type Outcome } from '../../review/ReviewUtil';
 import type { DayText } from '../../review/localDay';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { PremiumWordDB } from '../../words/PremiumWordDB';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 import type { Word } from '../../words/Word';
 import { hasPicture } from '../../words/picture';
 import { pictureAddress } from '../learning/pictureAddress';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { type ReviewStrings } from '../../app/localisation/reviewEnglish';
-import { reviewTextsFor } from '../../app/localisation/reviewTexts';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { type ReviewStrings } from '../../kit/localisation/reviewEnglish';
+import { reviewTextsFor } from '../../kit/localisation/reviewTexts';
 
 /** The review and progress texts in the interface language. */
 export function useReviewTexts(): ReviewStrings {

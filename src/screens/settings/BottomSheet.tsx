@@ -4,10 +4,10 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import closeIcon from '../../assets/images/close.png';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { fixedColors } from '../../app/theme/palettes';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { fixedColors } from '../../kit/theme/palettes';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { MIN_TARGET, units } from '../../kit/theme/units';
 
 export interface BottomSheetProps {
   visibility: boolean;

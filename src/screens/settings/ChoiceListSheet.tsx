@@ -1,10 +1,10 @@
 // The body both list dialogs share: a busy indicator until entries exist, then one button each;
 // when no list came, a line that says so and a button that asks again.
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import GradientButton from '../../app/controls/GradientButton';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import GradientButton from '../../kit/controls/GradientButton';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import BottomSheet from './BottomSheet';
 
 export interface ChoiceListSheetProps<T> {

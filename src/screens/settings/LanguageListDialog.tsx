@@ -1,7 +1,7 @@
-import { languageName } from '../../app/localisation/names';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { builtInLanguages } from '../../app/onboarding/builtInLists';
+import { languageName } from '../../kit/localisation/names';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { builtInLanguages } from '../../kit/builtInLists';
 import { analytics, flushAnalyticsWithin } from '../../platform/analytics/analytics';
 import { layoutDirection } from '../../platform/layoutDirection/layoutDirection';
 import { appRestart } from '../../platform/restart/restart';

@@ -1,10 +1,10 @@
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { levelName } from '../../app/localisation/names';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { levelName } from '../../kit/localisation/names';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import { useNavigation } from '@react-navigation/native';
-import { builtInLevels } from '../../app/onboarding/builtInLists';
-import { SPLASH } from '../../app/navigation/routes';
-import { type AppNavigation, resetTo } from '../../app/navigation/stack';
+import { builtInLevels } from '../../kit/builtInLists';
+import { SPLASH } from '../../kit/navigation/routes';
+import { type AppNavigation, resetTo } from '../../kit/navigation/stack';
 import { analytics } from '../../platform/analytics/analytics';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { type Category, CategoryAPI } from './CategoryAPI';

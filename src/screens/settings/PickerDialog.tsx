@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import GradientButton from '../../app/controls/GradientButton';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import { textSizes, units } from '../../app/theme/units';
+import GradientButton from '../../kit/controls/GradientButton';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { textSizes, units } from '../../kit/theme/units';
 import BottomSheet from './BottomSheet';
 import WheelPicker from './WheelPicker';
 

@@ -1,6 +1,6 @@
 // The platform's switch, whose touch area the system sizes. Web sibling: SettingSwitch.web.tsx.
 import { Switch } from 'react-native';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
 import type { SettingSwitchProps } from './SettingSwitch.types';
 
 export default function SettingSwitch({ value, onValueChange, ...labels }: SettingSwitchProps) {

@@ -2,8 +2,8 @@
 // than a fingertip. The whole box around the track takes the press. Native sibling:
 // SettingSwitch.tsx.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, units } from '../../app/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { MIN_TARGET, units } from '../../kit/theme/units';
 import type { SettingSwitchProps } from './SettingSwitch.types';
 
 export default function SettingSwitch({

@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fixedColors } from '../../app/theme/palettes';
+import { fixedColors } from '../../kit/theme/palettes';
 import { platformName } from '../../platform/os';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import SettingSwitch from './SettingSwitch';
 
 export interface SettingsRowProps {

@@ -2,10 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { API_KEY, startService, type TestService } from '../../../service/test/helpers';
-import { learnerTexts } from '../../app/localisation/learnerTexts';
-import { languageName, levelName } from '../../app/localisation/names';
-import { turkish } from '../../app/localisation/turkish';
-import { SETTINGS, SPLASH, VOCABULARY_LIST } from '../../app/navigation/routes';
+import { learnerTexts } from '../../kit/localisation/learnerTexts';
+import { languageName, levelName } from '../../kit/localisation/names';
+import { turkish } from '../../kit/localisation/turkish';
+import { SETTINGS, SPLASH, VOCABULARY_LIST } from '../../kit/navigation/routes';
 import { config } from '../../config';
 import { recordAnalytics } from '../../platform/analytics/analytics';
 import { browser } from '../../platform/browser/browser';
@@ -20,8 +20,8 @@ import { StorageKeys, storage } from '../../platform/storage/storage';
 import { NotificationUtil } from '../../reminders/NotificationUtil';
 import { type TestServer, startServer } from '../../test/httpServer';
 import { renderRoutes } from '../../test/renderWithProviders';
-import { WordUtil } from '../../words/WordUtil';
-import { extras } from '../../app/localisation/extras';
+import { WordUtil } from '../../refresh/WordUtil';
+import { extras } from '../../kit/localisation/extras';
 import { LanguageAPI } from './LanguageAPI';
 import { LIST_TIMEOUT_MS } from './useChoiceList';
 

@@ -13,10 +13,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fittingSize } from '../../app/theme/fitWord';
-import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../app/theme/units';
+import { useLocalization } from '../../kit/localisation/LocalizationProvider';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fittingSize } from '../../kit/theme/fitWord';
+import { MIN_TARGET, TEXT_SCALE, fonts, textSizes, units } from '../../kit/theme/units';
 import { platformName } from '../../platform/os';
 import { FormatUtil } from './FormatUtil';
 

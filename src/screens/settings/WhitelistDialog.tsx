@@ -1,10 +1,10 @@
 // Help for Android battery savers that hold reminders back. The texts are the same in every
 // interface language.
 import { StyleSheet, Text } from 'react-native';
-import GradientButton from '../../app/controls/GradientButton';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import GradientButton from '../../kit/controls/GradientButton';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import { NotificationModule } from '../../platform/nativeModules/nativeModules';
 import BottomSheet from './BottomSheet';
 

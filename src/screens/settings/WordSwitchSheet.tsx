@@ -1,10 +1,10 @@
 // While a member's words follow a new language or level: a busy line, or the notice that the
 // service could not be reached.
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import GradientButton from '../../app/controls/GradientButton';
-import { useLearnerTexts } from '../../app/localisation/useLearnerTexts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../app/theme/units';
+import GradientButton from '../../kit/controls/GradientButton';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import BottomSheet from './BottomSheet';
 import type { WordSwitchPhase } from './useWordSwitch';
 

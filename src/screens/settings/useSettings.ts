@@ -1,14 +1,14 @@
 // The settings screen's state: loaded once when the screen is shown, and every change stored at
 // once through the owning class and followed by what makes it take effect.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useReminderPermission } from '../../app/reminderPermission/useReminderPermission';
+import { useReminderPermission } from '../../kit/reminderPermission/useReminderPermission';
 import { analytics } from '../../platform/analytics/analytics';
 import { NotificationUtil } from '../../reminders/NotificationUtil';
 import { VocalizationUtil } from '../../reminders/VocalizationUtil';
 import { CategoryUtil } from '../../words/CategoryUtil';
 import { LanguageUtil } from '../../words/LanguageUtil';
 import { MembershipUtil } from '../../words/MembershipUtil';
-import { WordUtil } from '../../words/WordUtil';
+import { WordUtil } from '../../refresh/WordUtil';
 
 export type SettingOption =
   'alarm' | 'vocalization' | 'word_count_per_day' | 'reminder_frequency' | 'silent_hours';

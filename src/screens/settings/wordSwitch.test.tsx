@@ -1,8 +1,8 @@
 // A member's level or language choice in the settings waits for the new words, and says so
 // when the word service cannot be reached.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { learnerTexts } from '../../app/localisation/learnerTexts';
-import { SETTINGS } from '../../app/navigation/routes';
+import { learnerTexts } from '../../kit/localisation/learnerTexts';
+import { SETTINGS } from '../../kit/navigation/routes';
 import { appRestart } from '../../platform/restart/restart';
 import { StorageKeys, storage } from '../../platform/storage/storage';
 import { serviceWord } from '../../test/fixtures';

@@ -1,6 +1,6 @@
 // Before the learner has chosen a language, the onboarding speaks the device's language when the
 // app offers it, and English otherwise.
-import { deviceLanguage } from '../onboarding/deviceLanguage';
+import { deviceLanguage } from './deviceLanguage';
 import { type LearnerStrings, learnerEnglish } from './learnerEnglish';
 import { learnerTexts } from './learnerTexts';
 import { stringsFor } from './tables';

@@ -45,7 +45,6 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       'يمنع متصفحك التذكيرات. للسماح بها افتح إعدادات الموقع بجانب شريط العنوان، واجعل الإشعارات «سماح»، ثم أعد تحميل الصفحة.',
     reminders_blocked_system:
       'الإشعارات متوقفة لتطبيق Lumeno. اسمح بها من إعدادات النظام لتصلك التذكيرات.',
-    reminder_default: 'كلماتك الجديدة بانتظارك.',
     words_switching: 'جارٍ جلب كلمات اختيارك الجديد…',
     words_switch_offline:
       'لا يوجد اتصال: تعذّر جلب كلمات اختيارك الجديد. يرجى المحاولة مرة أخرى عند الاتصال بالإنترنت.',
@@ -100,7 +99,6 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       'Brauzeriniz xatırlatmaları bloklayır. İcazə vermək üçün ünvan sətrinin yanındakı sayt ayarlarını açın, Bildirişləri "İcazə ver" edin və səhifəni yeniləyin.',
     reminders_blocked_system:
       'Lumeno üçün bildirişlər söndürülüb. Xatırlatmalar almaq üçün sistem ayarlarında icazə verin.',
-    reminder_default: 'Yeni sözləriniz sizi gözləyir.',
     words_switching: 'Yeni seçiminizin sözləri gətirilir…',
     words_switch_offline:
       'Bağlantı yoxdur: yeni seçiminizin sözləri gətirilə bilmədi. İnternetə qoşulduqda yenidən cəhd edin.',
@@ -157,7 +155,6 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       'Tu navegador bloquea los recordatorios. Para permitirlos, abre la configuración del sitio junto a la barra de direcciones, pon Notificaciones en Permitir y vuelve a cargar la página.',
     reminders_blocked_system:
       'Las notificaciones de Lumeno están desactivadas. Permítelas en los ajustes del sistema para recibir recordatorios.',
-    reminder_default: 'Tus palabras nuevas te esperan.',
     words_switching: 'Cargando las palabras de tu nueva elección…',
     words_switch_offline:
       'Sin conexión: no se pudieron cargar las palabras de tu nueva elección. Inténtalo de nuevo cuando tengas conexión.',
@@ -214,7 +211,6 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       'Seu navegador bloqueia os lembretes. Para permiti-los, abra as configurações do site ao lado da barra de endereço, defina Notificações como Permitir e recarregue a página.',
     reminders_blocked_system:
       'As notificações do Lumeno estão desativadas. Permita-as nas configurações do sistema para receber lembretes.',
-    reminder_default: 'Suas palavras novas estão esperando por você.',
     words_switching: 'Buscando as palavras da sua nova escolha…',
     words_switch_offline:
       'Sem conexão: não foi possível buscar as palavras da sua nova escolha. Tente novamente quando estiver on-line.',
@@ -273,7 +269,6 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       'Tarayıcınız hatırlatmaları engelliyor. İzin vermek için adres çubuğunun yanındaki site ayarlarını açın, Bildirimler için İzin ver seçin ve sayfayı yenileyin.',
     reminders_blocked_system:
       "Lumeno'nun bildirimleri kapalı. Hatırlatma almak için sistem ayarlarından izin verin.",
-    reminder_default: 'Yeni kelimeleriniz sizi bekliyor.',
     words_switching: 'Yeni seçiminizin kelimeleri getiriliyor…',
     words_switch_offline:
       'Bağlantı yok: yeni seçiminizin kelimeleri getirilemedi. Lütfen çevrimiçi olduğunuzda tekrar deneyin.',
@@ -301,13 +296,6 @@ export function learnerTextsFor(code: string | null | undefined): LearnerStrings
   return code && Object.hasOwn(learnerTexts, code)
     ? learnerTexts[code as keyof typeof learnerTexts]
     : learnerTexts.tr;
-}
-
-/** A reminder's text while today has no words: the learner's language, else English. */
-export function reminderDefault(code: string | null | undefined): string {
-  return code && Object.hasOwn(learnerTexts, code)
-    ? learnerTexts[code as keyof typeof learnerTexts].reminder_default
-    : learnerEnglish.reminder_default;
 }
 
 export { learnerEnglish };

@@ -41,7 +41,6 @@ export const reviewTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ReviewStrings
     vocabulary_unmark: 'إلغاء التمييز',
     a11y_vocabulary_unmark: 'إلغاء تمييز {0}: تعود إلى كلماتك وإلى المراجعة',
     vocabulary_no_match: 'لا توجد كلمة تطابق بحثك.',
-    reminder_review: 'كلمات للمراجعة: {0}',
   },
   az: {
     review_entry: 'Təkrar',
@@ -82,7 +81,6 @@ export const reviewTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ReviewStrings
     vocabulary_unmark: 'İşarəni götür',
     a11y_vocabulary_unmark: '{0} sözündən işarəni götür: söz sözlərinizə və təkrara qayıdır',
     vocabulary_no_match: 'Axtarışınıza uyğun söz yoxdur.',
-    reminder_review: 'Təkrar ediləcək sözlər: {0}',
   },
   es: {
     review_entry: 'Repasar',
@@ -123,7 +121,6 @@ export const reviewTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ReviewStrings
     vocabulary_unmark: 'Desmarcar',
     a11y_vocabulary_unmark: 'Desmarcar {0}: vuelve a tus palabras y al repaso',
     vocabulary_no_match: 'Ninguna palabra coincide con tu búsqueda.',
-    reminder_review: 'Palabras para repasar: {0}',
   },
   pt: {
     review_entry: 'Revisar',
@@ -164,7 +161,6 @@ export const reviewTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ReviewStrings
     vocabulary_unmark: 'Desmarcar',
     a11y_vocabulary_unmark: 'Desmarcar {0}: volta para suas palavras e para a revisão',
     vocabulary_no_match: 'Nenhuma palavra corresponde à sua pesquisa.',
-    reminder_review: 'Palavras para revisar: {0}',
   },
   tr: {
     review_entry: 'Tekrar',
@@ -205,7 +201,6 @@ export const reviewTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', ReviewStrings
     vocabulary_unmark: 'İşareti kaldır',
     a11y_vocabulary_unmark: '{0} kelimesinin işaretini kaldır: kelimelerine ve tekrara geri döner',
     vocabulary_no_match: 'Aramana uyan kelime yok.',
-    reminder_review: 'Tekrar edilecek kelimeler: {0}',
   },
 };
 

@@ -40,7 +40,6 @@ export const reviewEnglish = {
   vocabulary_unmark: 'Unmark',
   a11y_vocabulary_unmark: 'Unmark {0}: it comes back to your words and to review',
   vocabulary_no_match: 'No word matches your search.',
-  reminder_review: 'Words to review: {0}',
 };
 
 export type ReviewStrings = Record<keyof typeof reviewEnglish, string>;

@@ -3,7 +3,7 @@ import { learnerEnglish } from './learnerEnglish';
 import { learnerTexts, learnerTextsFor } from './learnerTexts';
 import { languageName, levelName } from './names';
 import { onboardingCode, onboardingTexts } from './onboardingLanguage';
-import { deviceLanguage } from '../onboarding/deviceLanguage';
+import { deviceLanguage } from './deviceLanguage';
 import { asQuestion } from '../../screens/settings/SettingsScreen';
 
 const placeholders = (text: string) => (text.match(/\{\d\}/g) ?? []).sort();

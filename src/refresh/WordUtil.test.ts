@@ -10,10 +10,10 @@ import {
   reopenDatabases,
 } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
-import { daysInYear } from './CalendarUtil';
-import { PREMIUM_DATABASE, PremiumWordDB } from './PremiumWordDB';
-import { WordAPI } from './WordAPI';
-import { WordHistoryDB } from './WordHistoryDB';
+import { daysInYear } from '../words/CalendarUtil';
+import { PREMIUM_DATABASE, PremiumWordDB } from '../words/PremiumWordDB';
+import { WordAPI } from '../words/WordAPI';
+import { WordHistoryDB } from '../words/WordHistoryDB';
 import { WordUtil } from './WordUtil';
 
 /** Like the reference service: eleven days of ten words from the asked day, wrapping at the year's end. */

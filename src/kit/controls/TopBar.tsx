@@ -2,11 +2,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import backIcon from '../../assets/images/chevron-back.png';
-import { useLocalization } from '../../app/localisation/LocalizationProvider';
-import { type AppNavigation, goBack } from '../../app/navigation/stack';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { MIN_TARGET, fonts, textSizes, units } from '../../app/theme/units';
-import { titleHeading } from '../../app/controls/headings';
+import { useLocalization } from '../localisation/LocalizationProvider';
+import { type AppNavigation, goBack } from '../navigation/stack';
+import { useTheme } from '../theme/ThemeProvider';
+import { MIN_TARGET, fonts, textSizes, units } from '../theme/units';
+import { titleHeading } from './headings';
 
 export interface TopBarProps {
   title: string;

@@ -44,7 +44,6 @@ export const learnerEnglish = {
     'Your browser blocks reminders. To allow them, open the site settings next to the address bar, set Notifications to Allow and reload the page.',
   reminders_blocked_system:
     'Notifications are turned off for Lumeno. Allow them in the system settings to get reminders.',
-  reminder_default: 'Your new words are waiting.',
   words_switching: 'Getting the words of your new choice…',
   words_switch_offline:
     'No connection: the words of your new choice could not be fetched. Please try again when you are online.',

@@ -1,5 +1,5 @@
 import { documentLanguage } from '../../platform/documentLanguage/documentLanguage.web';
-import { deviceLanguage } from '../onboarding/deviceLanguage';
+import { deviceLanguage } from './deviceLanguage';
 import { pageTitle } from './pageTitles';
 
 describe('page titles', () => {

@@ -3,14 +3,14 @@
 import { StorageKeys, setQuietly, storage } from '../platform/storage/storage';
 import { NotificationUtil } from '../reminders/NotificationUtil';
 import { reviewReminderLine } from '../review/reminderLine';
-import { CalendarUtil, dateText } from './CalendarUtil';
-import { FreeWordDB } from './FreeWordDB';
-import { MembershipUtil } from './MembershipUtil';
-import { PremiumWordDB } from './PremiumWordDB';
-import type { Word } from './Word';
-import { WordAPI } from './WordAPI';
-import { WordHistoryDB } from './WordHistoryDB';
-import { replaceWordsForNewChoice, wordReplacementPending } from './wordChoiceChange';
+import { CalendarUtil, dateText } from '../words/CalendarUtil';
+import { FreeWordDB } from '../words/FreeWordDB';
+import { MembershipUtil } from '../words/MembershipUtil';
+import { PremiumWordDB } from '../words/PremiumWordDB';
+import type { Word } from '../words/Word';
+import { WordAPI } from '../words/WordAPI';
+import { WordHistoryDB } from '../words/WordHistoryDB';
+import { replaceWordsForNewChoice, wordReplacementPending } from '../words/wordChoiceChange';
 
 /** Fewer whole days than this stored ahead of today makes a refresh ask the word service. */
 const DAYS_AHEAD = 11;
