@@ -24,12 +24,21 @@ export interface WordTranslation {
   explanation: string;
   /** The English example sentence, translated. */
   example: string;
+  /** The sense note, translated; present exactly when the word has one. */
+  sense?: string;
 }
 
 export interface WordSource {
   /** The English word as a learner sees it, in its real form ("T-shirt", "DNA", "Wi-Fi"). */
   word: string;
   partOfSpeech: PartOfSpeech;
+  /** American pronunciation in IPA, without the slashes: "ˈæpəl". */
+  ipa?: string;
+  /**
+   * One short line that tells this word's sense apart: from the same spelling in another level,
+   * or from another word of the level that shares its translation ("to have a conversation").
+   */
+  sense?: string;
   level: LevelName;
   /**
    * Authored: the Twemoji file name without ".svg" (for example "1f34e" for an apple).

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_WORDS_DIR, buildContent, twemojiDir } from './build';
 import { MIN_WORDS_PER_LEVEL } from './schedule';
-import { LEVELS } from '../common/catalog';
+import { LANGUAGES, LEVELS } from '../common/catalog';
 import type { WordSource } from '../common/wordSource';
 import { runBuild } from './test/runBuild';
 import { ContentError, loadLevel, loadWords } from './validate';
@@ -13,6 +13,8 @@ const FIXTURE = path.join(__dirname, 'test', 'fixtures', 'words');
 const LEVEL_GOAL = 500;
 const KEY_HEX = 'b2'.repeat(32);
 type Mutable = Record<string, unknown> & { es: Record<string, unknown> };
+const translationOf = (record: Mutable, language: string) =>
+  record[language] as Record<string, unknown>;
 
 let dir: string;
 beforeEach(() => {
@@ -104,6 +106,32 @@ describe('word file validation', () => {
     ['a word with a double space', (r) => (r[0].word = 'ice  cream'), /must be letters or digits/],
     ['a word with a control character', (r) => (r[0].word = 'ice\u0000'), /must be letters/],
     ['an unknown field', (r) => (r[0].day = 3), /\[0\] "apple": unknown field "day"$/],
+    [
+      'a pronunciation in slashes',
+      (r) => (r[0].ipa = '/ˈæpəl/'),
+      /\[0\] "apple"\.ipa: must be the pronunciation without slashes/,
+    ],
+    [
+      'a sense note of two lines',
+      (r) => {
+        r[0].sense = 'a fruit\nthat grows on trees';
+        for (const language of LANGUAGES) translationOf(r[0], language).sense = 'x';
+      },
+      /\[0\] "apple"\.sense: must be one line of at most 60 characters$/,
+    ],
+    [
+      'a sense note left untranslated',
+      (r) => {
+        r[0].sense = 'the fruit';
+        for (const language of ['ar', 'az', 'es', 'pt']) translationOf(r[0], language).sense = 'x';
+      },
+      /\[0\] "apple"\.tr\.sense: must be one line/,
+    ],
+    [
+      'a translated note without an English one',
+      (r) => (r[0].es.sense = 'la fruta'),
+      /\[0\] "apple"\.es\.sense: the English record has no sense note to translate$/,
+    ],
     [
       'a record that is not an object',
       (r) => (r[0] = 'apple' as unknown as Mutable),
@@ -242,6 +270,8 @@ describe('the authored word files', () => {
         ['verb', 'adjective', 'adverb'].includes(w.partOfSpeech),
       );
       expect(describing.length / words.length).toBeGreaterThanOrEqual(0.25);
+      // Every word shows how it is said.
+      expect(words.filter((w) => w.ipa === undefined).map((w) => w.word)).toEqual([]);
     });
   }
 

@@ -17,6 +17,8 @@ export const PICTURE_PATTERN = /^[0-9a-f]{2,6}(-[0-9a-f]{2,6})*$/;
 const RECORD_KEYS = [
   'word',
   'partOfSpeech',
+  'ipa',
+  'sense',
   'level',
   'picture',
   'explanation',
@@ -24,6 +26,10 @@ const RECORD_KEYS = [
   ...LANGUAGES,
 ];
 const TRANSLATION_KEYS = ['word', 'explanation', 'example'];
+/** A sense note is one short line. */
+export const SENSE_MAX_LENGTH = 60;
+// Shown between slashes: the pronunciation holds none, nor letters of the alphabet's upper case.
+const IPA_PATTERN = /^[^/A-Z\s](?:[^/A-Z]*[^/A-Z\s])?$/;
 
 export interface LoadResult {
   /** Valid records by level; a level whose file is absent has none. */
@@ -64,14 +70,25 @@ function checkKeys(
   }
 }
 
-function checkTranslation(value: unknown, where: string, problems: string[]) {
+function checkSense(value: unknown, where: string, problems: string[]) {
+  if (!isText(value) || value.length > SENSE_MAX_LENGTH || /\n/.test(value)) {
+    problems.push(`${where}: must be one line of at most ${SENSE_MAX_LENGTH} characters`);
+  }
+}
+
+function checkTranslation(value: unknown, where: string, problems: string[], sensed: boolean) {
   if (!isObject(value)) {
     problems.push(`${where}: missing or not an object`);
     return;
   }
-  checkKeys(value, TRANSLATION_KEYS, where, problems);
+  checkKeys(value, [...TRANSLATION_KEYS, 'sense'], where, problems);
   for (const key of TRANSLATION_KEYS) {
     if (!isText(value[key])) problems.push(`${where}.${key}: must be a non-empty text`);
+  }
+  // A note in one language is a note in all of them.
+  if (sensed) checkSense(value.sense, `${where}.sense`, problems);
+  else if (value.sense !== undefined) {
+    problems.push(`${where}.sense: the English record has no sense note to translate`);
   }
 }
 
@@ -114,8 +131,18 @@ export function checkRecord(
   for (const key of ['explanation', 'example']) {
     if (!isText(record[key])) problems.push(`${where}.${key}: must be a non-empty text`);
   }
-  for (const language of LANGUAGES)
-    checkTranslation(record[language], `${where}.${language}`, problems);
+  if (record.ipa !== undefined && (!isText(record.ipa) || !IPA_PATTERN.test(record.ipa))) {
+    problems.push(`${where}.ipa: must be the pronunciation without slashes or capitals`);
+  }
+  if (record.sense !== undefined) checkSense(record.sense, `${where}.sense`, problems);
+  for (const language of LANGUAGES) {
+    checkTranslation(
+      record[language],
+      `${where}.${language}`,
+      problems,
+      record.sense !== undefined,
+    );
+  }
   return problems;
 }
 
@@ -125,10 +152,13 @@ export function canonical(record: WordSource): WordSource {
     word: t.word,
     explanation: t.explanation,
     example: t.example,
+    ...(t.sense === undefined ? {} : { sense: t.sense }),
   });
   return {
     word: record.word,
     partOfSpeech: record.partOfSpeech,
+    ...(record.ipa === undefined ? {} : { ipa: record.ipa }),
+    ...(record.sense === undefined ? {} : { sense: record.sense }),
     level: record.level,
     ...(record.picture === undefined ? {} : { picture: record.picture }),
     explanation: record.explanation,
