@@ -98,6 +98,9 @@ describe('the shipped word database', () => {
       'word_key TEXT',
       'picture TEXT',
       'part_of_speech TEXT',
+      'ipa TEXT',
+      'sense TEXT',
+      'sense_translation TEXT',
     ]);
     expect(columns('word_detail')).toEqual([
       'word_id INTEGER',

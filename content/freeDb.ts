@@ -7,8 +7,9 @@ import { type WordSource, pictureFileName } from '../common/wordSource';
 import { DAYS_IN_YEAR, planDays } from './schedule';
 
 export const FREE_DB_SCHEMA = [
-  // `picture` is the picture's file name, '' for a word without one; `part_of_speech` as authored.
-  'CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT, picture TEXT, part_of_speech TEXT)',
+  // `picture` is the picture's file name, '' for a word without one; `part_of_speech` and `ipa`
+  // as authored; `sense` and `sense_translation` the sense note, enciphered, null without one.
+  'CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT, picture TEXT, part_of_speech TEXT, ipa TEXT, sense TEXT, sense_translation TEXT)',
   'CREATE TABLE word_detail (word_id INTEGER, type INTEGER, in_english TEXT, translation TEXT)',
   // The app lists a language and level over a range of days, and joins each word's details.
   'CREATE INDEX word_language_level_day ON word (language, level, day_of_year)',
@@ -56,7 +57,7 @@ export async function buildFreeDb(
   try {
     for (const statement of FREE_DB_SCHEMA) db.run(statement);
     const insertWord = db.prepare(
-      'INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key, picture, part_of_speech) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      'INSERT INTO word (id, day_of_year, in_english, translation, language, level, word_key, picture, part_of_speech, ipa, sense, sense_translation) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     );
     const insertDetail = db.prepare(
       'INSERT INTO word_detail (word_id, type, in_english, translation) VALUES (?, ?, ?, ?)',
@@ -89,6 +90,9 @@ export async function buildFreeDb(
             record.word.toLowerCase(),
             record.picture === undefined ? '' : pictureFileName(record.word),
             record.partOfSpeech,
+            record.ipa ?? null,
+            record.sense === undefined ? null : seal(record.sense, 'sense'),
+            texts.sense === undefined ? null : seal(texts.sense, 'sense_translation'),
           ]);
           insertDetail.run([
             id,

@@ -22,6 +22,9 @@ export interface FreeWordFixture {
   /** The picture's file name ('' for none); only stored in a file built with picture columns. */
   picture?: string;
   partOfSpeech?: string;
+  /** Only stored in a file built with picture columns. */
+  ipa?: string;
+  sense?: { english: string; translation: string };
 }
 
 /** Plain texts of a fixture word, so that tests can compare what comes out deciphered. */
@@ -42,7 +45,9 @@ export async function buildFreeDb(
   const SQL = await loadSqlJs();
   const db = new SQL.Database();
   // Today's shipped file has the picture columns; one built before them has not.
-  const pictures = options.withPictureColumns ? ', picture TEXT, part_of_speech TEXT' : '';
+  const pictures = options.withPictureColumns
+    ? ', picture TEXT, part_of_speech TEXT, ipa TEXT, sense TEXT, sense_translation TEXT'
+    : '';
   const added = options.withAddedColumns ? ', isItKnown INTEGER, audioPlayCount INTEGER' : '';
   db.run(
     `CREATE TABLE word (id INTEGER PRIMARY KEY, day_of_year INTEGER, in_english TEXT, translation TEXT, language TEXT, level INTEGER, word_key TEXT${pictures}${added})`,
@@ -62,11 +67,17 @@ export async function buildFreeDb(
       [id, w.day, w.english, translation, language, w.level ?? 1, w.english.toLowerCase()],
     );
     if (options.withPictureColumns) {
-      db.run('UPDATE word SET picture = ?, part_of_speech = ? WHERE id = ?', [
-        w.picture ?? w.english.toLowerCase(),
-        w.partOfSpeech ?? 'noun',
-        id,
-      ]);
+      db.run(
+        'UPDATE word SET picture = ?, part_of_speech = ?, ipa = ?, sense = ?, sense_translation = ? WHERE id = ?',
+        [
+          w.picture ?? w.english.toLowerCase(),
+          w.partOfSpeech ?? 'noun',
+          w.ipa ?? null,
+          w.sense ? seal(w.sense.english) : null,
+          w.sense ? seal(w.sense.translation) : null,
+          id,
+        ],
+      );
     }
     for (const detail of w.details ?? ['explanation', 'example']) {
       const [type, english, translated] =

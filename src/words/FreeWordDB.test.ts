@@ -146,8 +146,8 @@ describe('known marks and play counts', () => {
       'a file with pictures',
       true,
       [
-        ['T-shirt', 't-shirt', 'noun'],
-        ['evidence', '', 'verb'],
+        ['T-shirt', 't-shirt', 'noun', 'ˈtiˌʃɝt', undefined, undefined],
+        ['evidence', '', 'verb', undefined, 'what shows a fact', 'lo que muestra un hecho'],
       ],
     ],
     // Its words all had pictures named after them, which a missing picture stands for.
@@ -155,22 +155,40 @@ describe('known marks and play counts', () => {
       'a copy made before pictures were optional',
       false,
       [
-        ['T-shirt', undefined, undefined],
-        ['evidence', undefined, undefined],
+        ['T-shirt', undefined, undefined, undefined, undefined, undefined],
+        ['evidence', undefined, undefined, undefined, undefined, undefined],
       ],
     ],
-  ])('lists the picture and part of speech of %s', async (_name, withPictureColumns, expected) => {
-    setToday(new Date(2026, 4, 20));
-    await install(
-      [
-        { day: 140, english: 'T-shirt', picture: 't-shirt' },
-        { day: 139, english: 'evidence', picture: '', partOfSpeech: 'verb' },
-      ],
-      { withPictureColumns },
-    );
-    const words = await new FreeWordDB().getWords(10);
-    expect(words.map((w) => [w.word_name, w.picture, w.part_of_speech])).toEqual(expected);
-  });
+  ])(
+    'lists the picture, part of speech, pronunciation and sense note of %s',
+    async (_name, withPictureColumns, expected) => {
+      setToday(new Date(2026, 4, 20));
+      await install(
+        [
+          { day: 140, english: 'T-shirt', picture: 't-shirt', ipa: 'ˈtiˌʃɝt' },
+          {
+            day: 139,
+            english: 'evidence',
+            picture: '',
+            partOfSpeech: 'verb',
+            sense: { english: 'what shows a fact', translation: 'lo que muestra un hecho' },
+          },
+        ],
+        { withPictureColumns },
+      );
+      const words = await new FreeWordDB().getWords(10);
+      expect(
+        words.map((w) => [
+          w.word_name,
+          w.picture,
+          w.part_of_speech,
+          w.ipa,
+          w.sense,
+          w.sense_translation,
+        ]),
+      ).toEqual(expected);
+    },
+  );
 
   it('leaves a shipped file that has the columns as it is', async () => {
     setToday(new Date(2026, 4, 20));
@@ -181,7 +199,7 @@ describe('known marks and play counts', () => {
     await new FreeWordDB().getWords(10);
     const SQL = await loadSqlJs();
     const copy = new SQL.Database(persistedFile('free1.db'));
-    expect(copy.exec('PRAGMA table_info(word)')[0].values).toHaveLength(11);
+    expect(copy.exec('PRAGMA table_info(word)')[0].values).toHaveLength(14);
   });
 
   it('marks a word known on every day it is given, lists it while its day is in the window, and survives a restart', async () => {

@@ -24,7 +24,8 @@ export function freeDatabaseParams(): OpenParams {
 const WORDS_QUERY = `SELECT word.day_of_year AS dayOfYear, word.in_english AS word,
   word.translation AS wordTranslation, word.isItKnown AS isItKnown,
   word.audioPlayCount AS audioPlayCount, word.picture AS picture,
-  word.part_of_speech AS partOfSpeech,
+  word.part_of_speech AS partOfSpeech, word.ipa AS ipa, word.sense AS sense,
+  word.sense_translation AS senseTranslation,
   MAX(CASE WHEN word_detail.type = 1 THEN word_detail.in_english END) AS explanation,
   MAX(CASE WHEN word_detail.type = 1 THEN word_detail.translation END) AS explanationTranslation,
   MAX(CASE WHEN word_detail.type = 2 THEN word_detail.in_english END) AS example,
@@ -34,10 +35,14 @@ WHERE word.language = ? AND word.level = ?
   AND (word.day_of_year BETWEEN ? AND ? OR word.day_of_year BETWEEN ? AND ?)`;
 const GROUPING = ' GROUP BY word_detail.word_id ORDER BY word_detail.word_id';
 
-/** A copy of the shipped file made before pictures were optional lacks these columns. */
+/** A copy of the shipped file made before pictures were optional, or before words came with
+ * their pronunciation and sense note, lacks these columns. */
 const PICTURE_COLUMNS = [
   ['picture', 'TEXT'],
   ['part_of_speech', 'TEXT'],
+  ['ipa', 'TEXT'],
+  ['sense', 'TEXT'],
+  ['sense_translation', 'TEXT'],
 ] as const;
 
 /** The learner's marks, added to the copy of the shipped file by the listing. */

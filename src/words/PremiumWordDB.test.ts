@@ -1,5 +1,5 @@
 import { StorageKeys, storage } from '../platform/storage/storage';
-import { buildFreeDb, memberDays, memberWords, textsOf } from '../test/fixtures';
+import { buildFreeDb, memberDays, memberWords, seal, textsOf } from '../test/fixtures';
 import {
   installShippedDatabase,
   loadSqlJs,
@@ -62,7 +62,7 @@ describe('insertWords', () => {
     expect(await premiumRows()).toEqual([['apple', 140, 2026]]);
   });
 
-  it("keeps each word's picture and part of speech, and upgrades a table made before them", async () => {
+  it("keeps each word's picture, part of speech, pronunciation and sense note, and upgrades a table made before them", async () => {
     setToday(new Date(2026, 4, 20));
     const db = await openDatabase(PREMIUM_DATABASE);
     await db.transaction((tx) =>
@@ -73,13 +73,28 @@ describe('insertWords', () => {
     await db.close();
     const [tshirt, evidence] = memberWords(140, ['T-shirt', 'evidence']);
     await new PremiumWordDB().insertWords([
-      { ...tshirt, picture: 't-shirt', part_of_speech: 'noun' },
-      { ...evidence, picture: '', part_of_speech: 'noun' },
+      { ...tshirt, picture: 't-shirt', part_of_speech: 'noun', ipa: 'ˈtiˌʃɝt' },
+      {
+        ...evidence,
+        picture: '',
+        part_of_speech: 'noun',
+        sense: seal('what shows a fact'),
+        sense_translation: seal('lo que muestra un hecho'),
+      },
     ]);
     const words = await new PremiumWordDB().getWords();
-    expect(words.map((w) => [w.word_name, w.picture, w.part_of_speech])).toEqual([
-      ['T-shirt', 't-shirt', 'noun'],
-      ['evidence', '', 'noun'],
+    expect(
+      words.map((w) => [
+        w.word_name,
+        w.picture,
+        w.part_of_speech,
+        w.ipa,
+        w.sense,
+        w.sense_translation,
+      ]),
+    ).toEqual([
+      ['T-shirt', 't-shirt', 'noun', 'ˈtiˌʃɝt', undefined, undefined],
+      ['evidence', '', 'noun', undefined, 'what shows a fact', 'lo que muestra un hecho'],
     ]);
   });
 

@@ -30,8 +30,9 @@ const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS premium (id int, dayOfYear int, word text, wordTranslation text, explanation text, explanationTranslation text, example text, exampleTranslation);';
 
 const INSERT_IF_ABSENT = `INSERT INTO premium (id, dayOfYear, word, wordTranslation, explanation,
-  explanationTranslation, example, exampleTranslation, year, picture, partOfSpeech)
-  SELECT ?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9, ?10, ?11
+  explanationTranslation, example, exampleTranslation, year, picture, partOfSpeech, ipa, sense,
+  senseTranslation)
+  SELECT ?1, ?2, ?3, ?4, ?5, ?6, ?7, ?8, ?9, ?10, ?11, ?12, ?13, ?14
   WHERE NOT EXISTS (SELECT 1 FROM premium WHERE word = ?3 AND wordTranslation = ?4)`;
 
 // Columns added after the table's first form, in the order they came.
@@ -39,6 +40,9 @@ const LATER_COLUMNS = [
   ['year', 'INTEGER'],
   ['picture', 'TEXT'],
   ['partOfSpeech', 'TEXT'],
+  ['ipa', 'TEXT'],
+  ['sense', 'TEXT'],
+  ['senseTranslation', 'TEXT'],
 ] as const;
 
 /** A day number with the calendar year it belongs to. */
@@ -105,6 +109,9 @@ async function insertRows(tx: Executor, list: Word[], asked: CalendarDay): Promi
         day === null ? null : yearOf(day, asked),
         word.picture ?? null,
         word.part_of_speech ?? null,
+        word.ipa ?? null,
+        word.sense ?? null,
+        word.sense_translation ?? null,
       ];
     }),
   );

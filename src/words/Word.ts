@@ -15,6 +15,11 @@ export interface Word {
   /** The picture's file name; '' for a word without a picture; absent in records made before. */
   picture?: string;
   part_of_speech?: string;
+  /** American pronunciation in IPA, without slashes; absent when none came with the word. */
+  ipa?: string;
+  /** The one-line note that tells the word's sense apart, in English and translated. */
+  sense?: string;
+  sense_translation?: string;
 }
 
 export class WordBuilder {
@@ -70,6 +75,15 @@ export class WordBuilder {
   }
   setPartOfSpeech(part: string): this {
     this.word.part_of_speech = part;
+    return this;
+  }
+  setIpa(ipa: string): this {
+    this.word.ipa = ipa;
+    return this;
+  }
+  setSense(english: string, translation: string): this {
+    this.word.sense = english;
+    this.word.sense_translation = translation;
     return this;
   }
   build(): Word {

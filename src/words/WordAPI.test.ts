@@ -75,22 +75,32 @@ describe('fetchPremiumWords', () => {
     }
   });
 
-  it("keeps a word's picture and part of speech when the service sends them", async () => {
+  it("keeps a word's picture, part of speech, pronunciation and sense note when the service sends them", async () => {
     const [tshirt, evidence, plain] = ['T-shirt', 'evidence', 'pear'].map((word) =>
       serviceWord({ word }, 'es', 40),
     );
+    const sense = { in_english: 'sealed-en', translation: 'sealed-es' };
     const words = [
-      { ...tshirt, picture: 't-shirt', partOfSpeech: 'noun' },
-      { ...evidence, picture: '', partOfSpeech: 'noun' },
+      { ...tshirt, picture: 't-shirt', partOfSpeech: 'noun', ipa: 'ˈtiˌʃɝt' },
+      { ...evidence, picture: '', partOfSpeech: 'noun', sense },
       // An older service, or a member of another type, leaves the legacy picture in place.
-      { ...plain, picture: 7 },
+      { ...plain, picture: 7, ipa: 7, sense: 'x' },
     ];
     server.setHandler(() => ({ body: JSON.stringify([{ day_of_year: 40, words }]) }));
     const got = await new WordAPI().fetchPremiumWords(40);
-    expect(got.map((w) => [w.word_name, w.picture, w.part_of_speech])).toEqual([
-      ['T-shirt', 't-shirt', 'noun'],
-      ['evidence', '', 'noun'],
-      ['pear', undefined, undefined],
+    expect(
+      got.map((w) => [
+        w.word_name,
+        w.picture,
+        w.part_of_speech,
+        w.ipa,
+        w.sense,
+        w.sense_translation,
+      ]),
+    ).toEqual([
+      ['T-shirt', 't-shirt', 'noun', 'ˈtiˌʃɝt', undefined, undefined],
+      ['evidence', '', 'noun', undefined, 'sealed-en', 'sealed-es'],
+      ['pear', undefined, undefined, undefined, undefined, undefined],
     ]);
   });
 

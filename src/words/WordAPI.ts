@@ -29,6 +29,11 @@ function fillTexts(builder: WordBuilder, item: Json): WordBuilder {
   // Later members, absent from older services: the record then keeps its legacy picture.
   if (typeof word.picture === 'string') builder.setPicture(word.picture);
   if (typeof word.partOfSpeech === 'string') builder.setPartOfSpeech(word.partOfSpeech);
+  if (typeof word.ipa === 'string' && word.ipa !== '') builder.setIpa(word.ipa);
+  const sense = word.sense as Record<string, Json> | undefined;
+  if (typeof sense?.in_english === 'string' && typeof sense.translation === 'string') {
+    builder.setSense(sense.in_english, sense.translation);
+  }
   return builder
     .setWordName(text(word.word))
     .setWordTranslation(text(word.translation))

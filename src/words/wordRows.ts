@@ -17,6 +17,10 @@ export interface WordRow {
   /** Absent or null in rows stored before pictures were optional. */
   picture?: string | null;
   partOfSpeech?: string | null;
+  /** Absent or null in rows stored before words came with them. */
+  ipa?: string | null;
+  sense?: string | null;
+  senseTranslation?: string | null;
 }
 
 /** A row's date text and its time, worked out once per day number: a listing has ten rows a day. */
@@ -44,6 +48,8 @@ function buildWord(
   builder.setWordName(row.word);
   if (typeof row.picture === 'string') builder.setPicture(row.picture);
   if (typeof row.partOfSpeech === 'string') builder.setPartOfSpeech(row.partOfSpeech);
+  if (typeof row.ipa === 'string' && row.ipa !== '') builder.setIpa(row.ipa);
+  const sensed = typeof row.sense === 'string' && row.sense !== '';
   return crypto
     .decryptions([
       row.wordTranslation,
@@ -51,9 +57,11 @@ function buildWord(
       row.explanationTranslation,
       row.example,
       row.exampleTranslation,
+      ...(sensed ? [row.sense, row.senseTranslation] : []),
     ])
-    .then((texts) =>
-      builder
+    .then((texts) => {
+      if (sensed) builder.setSense(texts[5], texts[6]);
+      return builder
         .setWordTranslation(texts[0])
         .setExplanation(texts[1])
         .setExplanationTranslation(texts[2])
@@ -61,8 +69,8 @@ function buildWord(
         .setExampleTranslation(texts[4])
         .setAudioPlayCount(row.audioPlayCount)
         .setIsItKnown(row.isItKnown)
-        .build(),
-    );
+        .build();
+    });
 }
 
 /**

@@ -260,8 +260,16 @@ describe('the picture', () => {
   it("is named by the word's picture file, and a word without one shows its own panel", async () => {
     await freeLearner(
       [
-        { day: TODAY_NUMBER, english: 'T-shirt', picture: 't-shirt' },
-        { day: TODAY_NUMBER, english: 'evidence', picture: '', partOfSpeech: 'noun' },
+        { day: TODAY_NUMBER, english: 'T-shirt', picture: 't-shirt', ipa: 'ˈtiˌʃɝt' },
+        {
+          day: TODAY_NUMBER,
+          english: 'evidence',
+          picture: '',
+          partOfSpeech: 'noun',
+          ipa: 'ˈɛvədəns',
+          sense: { english: 'what shows a fact', translation: 'bir gerçeği gösteren şey' },
+        },
+        { day: TODAY_NUMBER, english: 'approach', picture: '', partOfSpeech: 'noun' },
       ],
       { withPictureColumns: true },
     );
@@ -270,13 +278,22 @@ describe('the picture', () => {
     expect(card('T-shirt').getByTestId('word-picture').props.source).toEqual({
       uri: `${config.wordImageBaseUrl}beginner/t-shirt.jpg`,
     });
-    // The header already reads the word out; the panel only stands in for the picture.
     const hidden = { includeHiddenElements: true };
+    // Under the word of a pictured card: how it is said, kept from screen readers.
+    expect(card('T-shirt').getByTestId('word-ipa', hidden)).toHaveTextContent('/ˈtiˌʃɝt/');
+    expect(card('T-shirt').queryByTestId('word-ipa')).toBeNull();
+    // The header already reads the word out; the panel shows what it does not say.
     const panel = card('evidence').getByTestId('word-panel', hidden);
-    expect(within(panel).getByText('evidence', hidden)).toBeTruthy();
+    expect(within(panel).getByText('/ˈɛvədəns/', hidden)).toBeTruthy();
     expect(within(panel).getByText(extras.tr.pos_noun, hidden)).toBeTruthy();
+    expect(within(panel).getByText('bir gerçeği gösteren şey', hidden)).toBeTruthy();
+    expect(within(panel).queryByText('evidence', hidden)).toBeNull();
+    expect(card('evidence').queryByTestId('word-ipa', hidden)).toBeNull();
     expect(card('evidence').queryByTestId('word-panel')).toBeNull();
     expect(card('evidence').queryByTestId('word-picture')).toBeNull();
+    // A record without a pronunciation still fills its panel, with the word.
+    const plain = card('approach').getByTestId('word-panel', hidden);
+    expect(within(plain).getByText('approach', hidden)).toBeTruthy();
   });
 });
 

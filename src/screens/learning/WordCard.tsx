@@ -90,6 +90,8 @@ function WordCard(props: WordCardProps) {
             premiumStatus={premiumStatus}
             removeWordFromList={props.removeWordFromList}
             item={props.item}
+            // The panel of a word without a picture shows these in its place.
+            showsPronunciation={hasPicture(props.item)}
           />
           {hasPicture(props.item) ? (
             <WordPicture
@@ -102,6 +104,8 @@ function WordCard(props: WordCardProps) {
             <WordPanel
               word={word}
               partOfSpeech={props.item.part_of_speech}
+              ipa={props.item.ipa}
+              sense={props.item.sense_translation || props.item.sense}
               style={styles.picture}
               testID="word-panel"
             />

@@ -28,6 +28,8 @@ export interface WordHeaderCardProps {
   removeWordFromList(word: string): void;
   /** The card's whole record, for the review of the word. */
   item: Word;
+  /** Whether the pronunciation and sense note stand under the word. */
+  showsPronunciation: boolean;
 }
 
 export default function WordHeaderCard({
@@ -40,6 +42,7 @@ export default function WordHeaderCard({
   premiumStatus,
   removeWordFromList,
   item,
+  showsPronunciation,
 }: WordHeaderCardProps) {
   const { colors } = useTheme();
   const { strings, extras } = useLocalization();
@@ -90,6 +93,22 @@ export default function WordHeaderCard({
         {' - '}
         {wordMean}
       </Text>
+      {showsPronunciation && item.ipa ? (
+        <Text
+          style={[styles.ipa, text]}
+          testID="word-ipa"
+          // The speak button says the word; read out, the symbols would only be noise.
+          aria-hidden
+          importantForAccessibility="no"
+        >
+          {`/${item.ipa}/`}
+        </Text>
+      ) : null}
+      {showsPronunciation && (item.sense_translation || item.sense) ? (
+        <Text style={[styles.sense, text]} testID="word-sense">
+          {item.sense_translation || item.sense}
+        </Text>
+      ) : null}
       <View style={styles.speak}>
         <SpeakButton
           onPress={onPress}
@@ -155,6 +174,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   word: { fontFamily: fonts.bold },
+  // Pronunciation symbols are not letters of the app's faces: the system's face draws them.
+  ipa: { marginTop: 0.5 * units.vh, fontSize: textSizes.sectionContentText, textAlign: 'center' },
+  sense: {
+    marginTop: 0.5 * units.vh,
+    fontFamily: fonts.regular,
+    fontSize: textSizes.labelText,
+    textAlign: 'center',
+  },
   speak: { marginVertical: 2 * units.vh, alignItems: 'center' },
   noVoice: {
     marginTop: 1 * units.vh,

@@ -10,6 +10,10 @@ import { PARTS_OF_SPEECH, type PartOfSpeech } from '../../../common/wordSource';
 export interface WordPanelProps {
   word: string;
   partOfSpeech: string | undefined;
+  /** The pronunciation; without one, the panel shows the word instead. */
+  ipa?: string;
+  /** The sense note in the learner's language. */
+  sense?: string;
   style: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -21,13 +25,22 @@ function partOfSpeechName(part: string | undefined, extras: ExtraStrings): strin
 }
 
 /**
- * Stands where the picture would for a word that no picture shows: the word itself, large, with
- * its part of speech. It says nothing a picture would not, so screen readers skip it.
+ * Stands where the picture would for a word that no picture shows: what the header above does
+ * not say, its pronunciation, large, with its part of speech and sense note (the word itself, for
+ * a record without a pronunciation). The header speaks the word, so screen readers skip it.
  */
-export default function WordPanel({ word, partOfSpeech, style, testID }: WordPanelProps) {
+export default function WordPanel({
+  word,
+  partOfSpeech,
+  ipa,
+  sense,
+  style,
+  testID,
+}: WordPanelProps) {
   const { colors } = useTheme();
   const { extras } = useLocalization();
   const part = partOfSpeechName(partOfSpeech, extras);
+  const shown = ipa ? `/${ipa}/` : word;
   const [width, setWidth] = useState(0);
   // The caller's height is the least: with large text the panel grows instead of spilling.
   const { height, ...box } = StyleSheet.flatten(style) ?? {};
@@ -47,12 +60,14 @@ export default function WordPanel({ word, partOfSpeech, style, testID }: WordPan
       <Text
         style={[
           styles.word,
-          { color: colors.WHITE, fontSize: fittingSize(word, width - 2 * PADDING, WORD_SIZE) },
+          ipa ? styles.ipa : null,
+          { color: colors.WHITE, fontSize: fittingSize(shown, width - 2 * PADDING, WORD_SIZE) },
         ]}
         numberOfLines={3}
         adjustsFontSizeToFit
+        testID={ipa ? 'word-panel-ipa' : undefined}
       >
-        {word}
+        {shown}
       </Text>
       {part !== '' && (
         <Text
@@ -67,6 +82,11 @@ export default function WordPanel({ word, partOfSpeech, style, testID }: WordPan
           {part}
         </Text>
       )}
+      {sense ? (
+        <Text style={[styles.sense, { color: colors.WHITE }]} testID="word-panel-sense">
+          {sense}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -81,9 +101,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'ltr',
   },
+  // Pronunciation symbols are not letters of the app's faces: the system's face draws them.
+  ipa: { fontFamily: undefined, fontWeight: 'bold' },
   part: {
     fontFamily: fonts.medium,
     marginTop: textSizes.labelText,
+    textAlign: 'center',
+  },
+  sense: {
+    fontFamily: fonts.regular,
+    fontSize: textSizes.labelText,
+    marginTop: textSizes.labelText / 2,
     textAlign: 'center',
   },
 });
