@@ -4,6 +4,7 @@ import { StorageKeys, getLeadingInteger, setQuietly, storage } from '../platform
 import type { LevelName } from '../../common/catalog';
 import { CalendarUtil } from './CalendarUtil';
 import { type LevelNumber, levelNameOf, levelNumberOf } from './levels';
+import { MembershipUtil } from './MembershipUtil';
 
 export class CategoryUtil {
   /** A new level starts today, at its first words. */
@@ -21,7 +22,7 @@ export class CategoryUtil {
   async getLevelStartDayOfYear(): Promise<number | null> {
     return (
       (await getLeadingInteger(StorageKeys.levelStartDate)) ??
-      getLeadingInteger(StorageKeys.premiumStartDate)
+      new MembershipUtil().getPremiumStartDayOfYear()
     );
   }
 

@@ -184,7 +184,7 @@ describe('checkRemainingWords', () => {
 });
 
 describe('getWords and getKnownWords', () => {
-  it('lists the member window newest first with deciphered texts and the day number', async () => {
+  it('lists every stored day up to today, newest first, with deciphered texts and the day number', async () => {
     setToday(new Date(2026, 3, 15)); // day 105
     const db = new PremiumWordDB();
     await db.insertWords([
@@ -194,10 +194,10 @@ describe('getWords and getKnownWords', () => {
       ...memberWords(106, ['ahead']),
     ]);
     const words = await db.getWords();
-    expect(names(words)).toEqual(['today', 'today2', 'first']);
+    expect(names(words)).toEqual(['today', 'today2', 'first', 'old']);
     const t = textsOf('today');
     expect(words[0]).toEqual({
-      id: 1,
+      id: 2,
       date: 'Wed Apr 15 2026',
       day_of_year: 105,
       word_name: 'today',
@@ -211,21 +211,28 @@ describe('getWords and getKnownWords', () => {
     });
   });
 
-  it.each([
-    ['P = 100, T = 100', new Date(2026, 3, 10), '100', ['d100w0', 'd1w0']],
-    ['P = 360, T = 5', new Date(2026, 0, 5), '360', ['d5w0', 'd1w0', 'd365w0', 'd11w0']],
-  ])('%s', async (_name, today, start, expected) => {
-    setToday(today);
-    await storage.setItem(StorageKeys.premiumStartDate, start);
+  // The window once was as many days long as the day number of sign-in: a member who joined on
+  // 5 January kept five days for good.
+  it('keeps every day since sign-in, across the year end, each dated in its own year', async () => {
+    setToday(new Date(2026, 0, 5));
+    await storage.setItem(StorageKeys.premiumStartDate, '5');
     const db = new PremiumWordDB();
-    const year = today.getFullYear();
-    await db.insertWords(memberWords(100, ['d100w0']), { day: 100, year });
-    for (const day of [1, 5]) await db.insertWords(memberWords(day, [`d${day}w0`]), { day, year });
-    for (const day of [10, 11, 365])
-      await db.insertWords(memberWords(day, [`d${day}w0`]), { day, year: year - 1 });
+    for (const day of [1, 5, 100]) {
+      await db.insertWords(memberWords(day, [`d${day}w0`]), { day, year: 2026 });
+    }
+    for (const day of [10, 11, 365]) {
+      await db.insertWords(memberWords(day, [`d${day}w0`]), { day, year: 2025 });
+    }
+    await db.insertWords(memberWords(200, ['d200w0']), { day: 200, year: 2024 });
     const words = await db.getWords();
-    expect(names(words).filter((n) => expected.includes(n as string))).toEqual(expected);
-    expect(names(words)).not.toContain('d10w0');
+    expect(words.map((w) => [w.word_name, w.date])).toEqual([
+      ['d5w0', 'Mon Jan 05 2026'],
+      ['d1w0', 'Thu Jan 01 2026'],
+      ['d365w0', 'Wed Dec 31 2025'],
+      ['d11w0', 'Sat Jan 11 2025'],
+      ['d10w0', 'Fri Jan 10 2025'],
+      ['d200w0', 'Thu Jul 18 2024'],
+    ]);
   });
 
   it('does not show the days fetched ahead of New Year as last year words', async () => {

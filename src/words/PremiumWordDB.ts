@@ -7,8 +7,6 @@
 import { openDatabase } from '../platform/sqlite/sqlite';
 import type { Executor, OpenParams, Row, SQLiteDatabase } from '../platform/sqlite/types';
 import { CalendarUtil, daysInYear } from './CalendarUtil';
-import { MembershipUtil } from './MembershipUtil';
-import { dayWindow } from './dayWindow';
 import { ensurePictureColumns, freeDatabaseParams } from './FreeWordDB';
 import type { Word } from './Word';
 import {
@@ -204,11 +202,10 @@ export class PremiumWordDB {
   /** The member window without the words marked known, newest date first. */
   async getWords(): Promise<Word[]> {
     const now = today();
-    const length = await this.windowLength(now.day);
     const db = await openDatabase(PREMIUM_DATABASE);
     let rows: WordRow[];
     try {
-      rows = await db.transaction((tx) => this.listingRows(tx, now, length));
+      rows = await db.transaction((tx) => this.listingRows(tx, now));
     } finally {
       await db.close();
     }
@@ -226,12 +223,11 @@ export class PremiumWordDB {
     beside: (tx: Executor, listed: Word[]) => Promise<void>,
   ): Promise<Word[]> {
     const now = today();
-    const length = await this.windowLength(now.day);
     const db = await openDatabase(PREMIUM_DATABASE);
     try {
       return await db.transaction(async (tx) => {
         if (fetched) await insertRows(tx, fetched, asked);
-        const listed = await unknownWords(await this.listingRows(tx, now, length), now.day);
+        const listed = await unknownWords(await this.listingRows(tx, now), now.day);
         await beside(tx, listed);
         return listed;
       });
@@ -243,11 +239,10 @@ export class PremiumWordDB {
   /** The known words of the member window, newest date first. */
   async getKnownWords(): Promise<Word[]> {
     const now = today();
-    const length = await this.windowLength(now.day);
     const db = await openDatabase(PREMIUM_DATABASE);
     let rows: WordRow[];
     try {
-      rows = await db.transaction((tx) => this.windowRows(tx, now, length, true));
+      rows = await db.transaction((tx) => this.windowRows(tx, now, true));
     } finally {
       await db.close();
     }
@@ -311,13 +306,8 @@ export class PremiumWordDB {
   }
 
   /** The window is as many days long as the day number of sign-in; ten days when none is stored. */
-  private async windowLength(todayNumber: number): Promise<number> {
-    const start = await new MembershipUtil().getPremiumStartDayOfYear();
-    return start ?? Math.min(10, todayNumber);
-  }
-
   /** The table made ready for listing (it may not exist yet), then the window's rows. */
-  private async listingRows(tx: Executor, now: CalendarDay, length: number): Promise<WordRow[]> {
+  private async listingRows(tx: Executor, now: CalendarDay): Promise<WordRow[]> {
     await tx.run(CREATE_TABLE);
     await setUserVersion(tx, 3);
     // The year column as `ensureTable` adds it, then the learner's marks.
@@ -326,23 +316,19 @@ export class PremiumWordDB {
       ['audioPlayCount', 'INTEGER'],
       ['isItKnown', 'INTEGER'],
     ]);
-    return this.windowRows(tx, now, length, false);
+    return this.windowRows(tx, now, false);
   }
 
-  private windowRows(
-    tx: Executor,
-    now: CalendarDay,
-    length: number,
-    knownOnly: boolean,
-  ): Promise<WordRow[]> {
-    const { current, previous } = dayWindow(now.day, length);
-    // A row whose year is known must belong to the year its day number is dated in.
+  /**
+   * The member window: every stored day up to today, so that no day since sign-in drops out,
+   * across year ends and whatever the level. Rows from before the year column are all past days.
+   */
+  private windowRows(tx: Executor, now: CalendarDay, knownOnly: boolean): Promise<WordRow[]> {
     const sql = `SELECT * FROM premium
-      WHERE ((dayOfYear BETWEEN ? AND ? AND (year IS NULL OR year = ?))
-          OR (dayOfYear BETWEEN ? AND ? AND (year IS NULL OR year = ?)))
+      WHERE dayOfYear IS NOT NULL
+        AND (year IS NULL OR year < ? OR (year = ? AND dayOfYear <= ?))
       ${knownOnly ? 'AND isItKnown = 1' : ''} ORDER BY rowid`;
-    const params = [...current, now.year, ...previous, now.year - 1];
-    return tx.all<WordRow>(sql, params);
+    return tx.all<WordRow>(sql, [now.year, now.year, now.day]);
   }
 
   private async change(column: 'isItKnown' | 'audioPlayCount', word: string, value: number) {

@@ -17,21 +17,28 @@ export interface WordRow {
   /** Absent or null in rows stored before pictures were optional. */
   picture?: string | null;
   partOfSpeech?: string | null;
+  /** The calendar year of the row's day; absent in the shipped file, null in old member rows. */
+  year?: number | null;
   /** Absent or null in rows stored before words came with them. */
   ipa?: string | null;
   sense?: string | null;
   senseTranslation?: string | null;
 }
 
-/** A row's date text and its time, worked out once per day number: a listing has ten rows a day. */
-type DayDates = Map<number, { text: string; time: number }>;
+/** A row's date text and its time, worked out once per day: a listing has ten rows a day. */
+type DayDates = Map<string, { text: string; time: number }>;
 
-function datesOf(day: number, today: number, dates: DayDates) {
-  let known = dates.get(day);
+/** A row without its year is of this year up to today, and of the year before after it. */
+function datesOf(day: number, year: number | null | undefined, today: number, dates: DayDates) {
+  const key = `${year ?? ''}|${day}`;
+  let known = dates.get(key);
   if (!known) {
-    const date = new CalendarUtil().convertDayOfYearToDate(day, day <= today);
+    const date =
+      typeof year === 'number'
+        ? new Date(year, 0, day)
+        : new CalendarUtil().convertDayOfYearToDate(day, day <= today);
     known = { text: dateText(date), time: date.getTime() };
-    dates.set(day, known);
+    dates.set(key, known);
   }
   return known;
 }
@@ -87,7 +94,7 @@ export async function buildWords(
   const dates: DayDates = new Map();
   const built = await Promise.all(
     rows.map((row, id) => {
-      const { text, time } = datesOf(row.dayOfYear, today, dates);
+      const { text, time } = datesOf(row.dayOfYear, row.year, today, dates);
       return buildWord(row, id, text, withDayOfYear, crypto).then(
         (word) => ({ word, time }),
         (error: unknown) => {
