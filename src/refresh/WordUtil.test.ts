@@ -11,6 +11,7 @@ import {
 } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
 import { daysInYear } from '../words/CalendarUtil';
+import { CategoryUtil } from '../words/CategoryUtil';
 import { PREMIUM_DATABASE, PremiumWordDB } from '../words/PremiumWordDB';
 import { WordAPI } from '../words/WordAPI';
 import { WordHistoryDB } from '../words/WordHistoryDB';
@@ -63,6 +64,7 @@ async function member(startDay: number) {
   await storage.setItem(StorageKeys.language, 'tr');
   await storage.setItem(StorageKeys.category, 'Beginner');
   await storage.setItem(StorageKeys.wordCountPerDay, '10');
+  await storage.removeItem(StorageKeys.levelDone);
   server.requests.length = 0;
 }
 
@@ -164,6 +166,56 @@ describe('updateWords with premium status', () => {
       new URL(r.url, server.url).searchParams.get('dayofyear'),
     );
     expect(asked).toEqual(['362', '8']);
+  });
+
+  it.each([
+    // The order runs out three days ahead; the list keeps every stored day.
+    ['in the days ahead', new Date(2026, 4, 20), 140, 143, 2026],
+    // Asked on 28 December, the order runs out on 2 January: a day of the coming year.
+    ['after the year ends', new Date(2025, 11, 28), 362, 2, 2026],
+  ])(
+    'a day without words marks the level done from that day, %s',
+    async (_name, date, day, emptyFrom, year) => {
+      today(date);
+      await member(day);
+      await new PremiumWordDB().insertWords([]);
+      server.setHandler(({ url }) => {
+        const first = Number(new URL(url, 'http://x').searchParams.get('dayofyear'));
+        const days = Array.from(
+          { length: 11 },
+          (_, i) => ((first - 1 + i) % daysInYear(date.getFullYear())) + 1,
+        );
+        const full = days.slice(0, days.indexOf(emptyFrom));
+        return {
+          body: JSON.stringify(
+            days.map((d) => ({
+              day_of_year: d,
+              words: full.includes(d) ? [serviceWord({ word: `d${d}w0` }, 'tr', d)] : [],
+            })),
+          ),
+        };
+      });
+      try {
+        await new WordUtil().updateWords();
+      } finally {
+        server.setHandler(wordService(() => now.getFullYear()));
+      }
+      expect(await new CategoryUtil().getLevelDone()).toEqual({
+        level: 'Beginner',
+        day: emptyFrom,
+        year,
+        reviewOnly: false,
+      });
+      expect((await cached()).map((w) => w.word_name)).toEqual([`d${day}w0`]);
+    },
+  );
+
+  it('an answer with words every day marks nothing done', async () => {
+    today(new Date(2026, 4, 20));
+    await member(140);
+    await new PremiumWordDB().insertWords([]);
+    await new WordUtil().updateWords();
+    expect(await new CategoryUtil().getLevelDone()).toBeNull();
   });
 
   it('goes on with what is stored when the word request fails', async () => {

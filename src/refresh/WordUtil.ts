@@ -6,7 +6,8 @@ import { reviewReminderLine } from '../review/reminderLine';
 import { CalendarUtil, dateText } from '../words/CalendarUtil';
 import { FreeWordDB } from '../words/FreeWordDB';
 import { MembershipUtil } from '../words/MembershipUtil';
-import { PremiumWordDB } from '../words/PremiumWordDB';
+import { CategoryUtil } from '../words/CategoryUtil';
+import { PremiumWordDB, yearOf } from '../words/PremiumWordDB';
 import type { Word } from '../words/Word';
 import { WordAPI } from '../words/WordAPI';
 import { WordHistoryDB } from '../words/WordHistoryDB';
@@ -23,11 +24,21 @@ export class WordUtil {
       if (await wordReplacementPending()) await replaceWordsForNewChoice();
       const premium = new PremiumWordDB();
       const { remainingDay, lastDay, lastDayYear } = await premium.checkRemainingWords();
-      const fetched =
-        remainingDay < DAYS_AHEAD ? await new WordAPI().fetchPremiumWords(lastDay) : null;
+      const answer =
+        remainingDay < DAYS_AHEAD ? await new WordAPI().fetchPremiumDays(lastDay) : null;
+      const fetched = answer?.words ?? null;
+      const asked = { day: lastDay, year: lastDayYear };
+      // A day without words: the level's order is done from then on.
+      const [firstEmpty] = answer?.emptyDays ?? [];
+      if (firstEmpty !== undefined) {
+        await new CategoryUtil().markLevelDone({
+          day: firstEmpty,
+          year: yearOf(firstEmpty, asked),
+        });
+      }
       // The fetched words, the listing and its history go into the file together.
       const record = await new WordHistoryDB().recorder();
-      list = await premium.storeAndListWords(fetched, { day: lastDay, year: lastDayYear }, record);
+      list = await premium.storeAndListWords(fetched, asked, record);
     } else {
       list = await new FreeWordDB().getWords(10);
     }

@@ -66,7 +66,7 @@ function today(): CalendarDay {
  * The year of a fetched day. An answer runs on from the asked day, so a day number far below the
  * asked one comes after the year's end; a day just before it is a past day of the same year.
  */
-function yearOf(day: number, asked: CalendarDay): number {
+export function yearOf(day: number, asked: CalendarDay): number {
   return asked.day - day > 183 ? asked.year + 1 : asked.year;
 }
 

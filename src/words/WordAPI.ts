@@ -48,13 +48,27 @@ async function getJson(url: string): Promise<Json> {
   return JSON.parse(await response.text());
 }
 
+/** The days of an answer: their words, and the days that came without any. */
+export interface PremiumDays {
+  words: Word[];
+  /** Days the service gave no words for: the level's order is done from the first. */
+  emptyDays: number[];
+}
+
 export class WordAPI {
-  /**
-   * The words of the days from `day` on, as the service answers them. A broken answer gives the
-   * records built before the break; a failed request gives none.
-   */
+  /** The words of the days from `day` on, as the service answers them. */
   async fetchPremiumWords(day: number): Promise<Word[]> {
+    return (await this.fetchPremiumDays(day)).words;
+  }
+
+  /**
+   * The days from `day` on, as the service answers them. A broken answer gives the records
+   * built before the break; a failed request gives none.
+   */
+  async fetchPremiumDays(day: number): Promise<PremiumDays> {
     const words: Word[] = [];
+    const emptyDays: number[] = [];
+    const answer = () => ({ words, emptyDays });
     try {
       const category = new CategoryUtil();
       const level = await category.getCategoryName(false);
@@ -65,12 +79,13 @@ export class WordAPI {
         `level=${encodeURIComponent(level)}&language=${encodeURIComponent(language)}&dayofyear=${encodeURIComponent(String(day))}` +
         (start === null ? '' : `&start=${encodeURIComponent(String(start))}`);
       const days = await getJson(`${Endpoints.GET_PREMIUM_WORDS}/word?${query}`);
-      if (days === null || !Array.isArray(days)) return words;
+      if (days === null || !Array.isArray(days)) return answer();
       for (const element of days) {
         const dayOfYear = (element as { day_of_year?: Json } | null)?.day_of_year;
-        if (!Number.isInteger(dayOfYear)) return words;
+        if (!Number.isInteger(dayOfYear)) return answer();
         const items = (element as { words?: Json }).words;
-        if (!Array.isArray(items)) return words;
+        if (!Array.isArray(items)) return answer();
+        if (items.length === 0) emptyDays.push(dayOfYear as number);
         for (const [id, item] of items.entries()) {
           const builder = new WordBuilder().setId(id).setDayOfYear(dayOfYear as number);
           words.push(fillTexts(builder, item).build());
@@ -79,7 +94,7 @@ export class WordAPI {
     } catch {
       // Nothing is reported: what was built before the failure is the result.
     }
-    return words;
+    return answer();
   }
 
   /** One past word filed under `day`, or null when the service gives none. */

@@ -53,6 +53,9 @@ export const learnerEnglish = {
   title_choose_level: 'Choose your English level',
   title_words: 'Your words',
   title_correct: 'Correct answer',
+  level_done: 'You have met every word of {0}. Your words stay here, and review goes on.',
+  level_done_next: 'Start {0}',
+  level_done_review: 'Review only',
 };
 
 export type LearnerStrings = Record<keyof typeof learnerEnglish, string>;

@@ -54,6 +54,9 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     title_choose_level: 'اختر مستواك في الإنجليزية',
     title_words: 'كلماتك',
     title_correct: 'إجابة صحيحة',
+    level_done: 'لقد تعرّفت على كل كلمات مستوى {0}. تبقى كلماتك هنا، وتستمر المراجعة.',
+    level_done_next: 'ابدأ مستوى {0}',
+    level_done_review: 'المراجعة فقط',
   },
   az: {
     warning: 'Xəbərdarlıq',
@@ -109,6 +112,10 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     title_choose_level: 'İngilis dili səviyyənizi seçin',
     title_words: 'Sözləriniz',
     title_correct: 'Düzgün cavab',
+    level_done:
+      '{0} səviyyəsinin bütün sözləri ilə tanış oldunuz. Sözləriniz burada qalır, təkrar davam edir.',
+    level_done_next: '{0} səviyyəsinə başlayın',
+    level_done_review: 'Yalnız təkrar',
   },
   es: {
     warning: 'Aviso',
@@ -165,6 +172,10 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     title_choose_level: 'Elige tu nivel de inglés',
     title_words: 'Tus palabras',
     title_correct: 'Respuesta correcta',
+    level_done:
+      'Ya conociste todas las palabras de {0}. Tus palabras siguen aquí y el repaso continúa.',
+    level_done_next: 'Empezar {0}',
+    level_done_review: 'Solo repasar',
   },
   pt: {
     warning: 'Aviso',
@@ -221,6 +232,10 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     title_choose_level: 'Escolha seu nível de inglês',
     title_words: 'Suas palavras',
     title_correct: 'Resposta correta',
+    level_done:
+      'Você já conheceu todas as palavras de {0}. Suas palavras continuam aqui, e a revisão segue.',
+    level_done_next: 'Começar {0}',
+    level_done_review: 'Só revisar',
   },
   tr: {
     warning: 'Uyarı',
@@ -279,6 +294,10 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     title_choose_level: 'İngilizce seviyenizi seçin',
     title_words: 'Kelimeleriniz',
     title_correct: 'Doğru cevap',
+    level_done:
+      '{0} seviyesinin bütün kelimeleriyle tanıştınız. Kelimeleriniz burada kalıyor, tekrar devam ediyor.',
+    level_done_next: '{0} seviyesine başlayın',
+    level_done_review: 'Sadece tekrar',
   },
 };
 

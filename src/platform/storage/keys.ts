@@ -7,6 +7,8 @@ export const StorageKeys = {
   premiumStartDate: 'premium_start_date',
   /** Day-of-year number on which a member's level started: at sign-in, then at each change. */
   levelStartDate: 'level_start_date',
+  /** JSON: the level whose order is done, the day from which it is, and the learner's answer. */
+  levelDone: 'level_done',
   words: 'words',
   notificationWords: 'notification_words',
   alarmStatus: 'alarm_status',

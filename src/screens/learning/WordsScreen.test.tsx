@@ -302,3 +302,71 @@ describe('an empty or unreadable cache', () => {
     expect(screen.getByTestId('words-refresh')).toBeTruthy();
   });
 });
+
+describe('a member who has met every word of the level', () => {
+  const done = (level: string, day: number) =>
+    storage.setItem(
+      StorageKeys.levelDone,
+      JSON.stringify({ level, day, year: TODAY.getFullYear(), reviewOnly: false }),
+    );
+  const notice = () => screen.queryByTestId('level-done');
+
+  it('is told so in their language, with the next level to start', async () => {
+    await memberLearner([TODAY_NUMBER - 1]);
+    await done('Beginner', TODAY_NUMBER);
+    await openWords(true);
+    const shown = await screen.findByTestId('level-done');
+    expect(within(shown).getByText(fill(tr.level_done, tr.level_beginner))).toBeTruthy();
+    expect(screen.getByTestId('level-done-next')).toHaveTextContent(
+      fill(tr.level_done_next, tr.level_intermediate),
+    );
+    // The words met stay listed.
+    expect(screen.getByTestId(`word-card-d${TODAY_NUMBER - 1}w0`)).toBeTruthy();
+  });
+
+  it('starts the next level at its start today', async () => {
+    await memberLearner([TODAY_NUMBER]);
+    await done('Beginner', TODAY_NUMBER);
+    await openWords(true);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('level-done-next'));
+    });
+    await waitFor(() => expect(requestsTo('/api/v2/word?')).toHaveLength(1));
+    const query = new URL(requestsTo('/api/v2/word?')[0].url, 'http://x').searchParams;
+    expect([query.get('level'), query.get('start')]).toEqual([
+      'intermediate',
+      String(TODAY_NUMBER),
+    ]);
+    expect(await storage.getItem(StorageKeys.category)).toBe('Intermediate');
+    expect(await storage.getItem(StorageKeys.levelDone)).toBeNull();
+  });
+
+  it('may keep to review: the notice goes, and stays gone', async () => {
+    await memberLearner([TODAY_NUMBER]);
+    await done('Beginner', TODAY_NUMBER - 3);
+    const rendered = await openWords(true);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('level-done-review'));
+    });
+    expect(notice()).toBeNull();
+    rendered.unmount();
+    await openWords(true);
+    expect(await screen.findByTestId(`word-card-d${TODAY_NUMBER}w0`)).toBeTruthy();
+    expect(notice()).toBeNull();
+  });
+
+  it.each([
+    ['Business, which stands apart, offers review only', 'Business', TODAY_NUMBER, true],
+    ['a level done only from tomorrow says nothing yet', 'Beginner', TODAY_NUMBER + 1, false],
+    ["another level's completion says nothing", 'Intermediate', TODAY_NUMBER, false],
+  ])('%s', async (_name, level, day, shown) => {
+    await memberLearner([TODAY_NUMBER]);
+    if (level === 'Business') await storage.setItem(StorageKeys.category, 'Business');
+    await done(level, day);
+    await openWords(true);
+    await screen.findByTestId(`word-card-d${TODAY_NUMBER}w0`);
+    await act(async () => undefined);
+    expect(notice() !== null).toBe(shown);
+    expect(screen.queryByTestId('level-done-next')).toBeNull();
+  });
+});

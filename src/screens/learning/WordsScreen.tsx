@@ -29,6 +29,7 @@ import ReviewEntry from '../review/ReviewEntry';
 import { KnownWordNoticeProvider } from './KnownWordNotice';
 import RatingDialogs from './RatingDialogs';
 import WordCard from './WordCard';
+import LevelCompleteNotice from './LevelCompleteNotice';
 import WordsEmptyState from './WordsEmptyState';
 import { useMirroredWheel } from './mirroredWheel';
 import { useArrowKeys } from './arrowKeys';
@@ -161,6 +162,7 @@ export default function WordsScreen() {
           settingsButtonParameters={settingsButtonParameters}
         />
         <ReviewEntry />
+        <LevelCompleteNotice premiumStatus={premiumStatus} refreshed={words} />
         <Animated.FlatList
           ref={listRef}
           testID="words-list"
