@@ -30,6 +30,10 @@ export function sourceWord(word: string, level: string): SourceWord {
   return found;
 }
 
+export function sourceWords(level: string): SourceWord[] {
+  return WORDS.filter((w) => w.level === level);
+}
+
 export async function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
