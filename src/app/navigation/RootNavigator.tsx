@@ -10,9 +10,12 @@ import { preloadScreens, screenComponents } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// No screen shows a header bar; each slides in from the right edge on every platform.
+// No screen shows a header bar; each slides in from the right edge on every platform. Each
+// screen scrolls inside itself: with the header mode "screen", a web card in a page it fills (a
+// phone's browser) grows to its content for the page to scroll instead, and the page never does.
 const screenOptions = {
   headerShown: false,
+  headerMode: 'float' as const,
   gestureDirection: 'horizontal' as const,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };

@@ -44,7 +44,14 @@ export default function ProgressScreen() {
       testID="progress-screen"
     >
       <BackTitleBar title={texts.progress_title} onBack={() => goBack(navigation)} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+      {/* Figures only, nothing to tab to: the region itself takes the focus, so that a keyboard
+          can scroll it. */}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.column}
+        focusable
+        accessibilityLabel={texts.progress_title}
+      >
         {load === 'loading' ? (
           <ActivityIndicator color={colors.TEXT_COLOR} accessibilityLabel={extras.loading_words} />
         ) : null}
