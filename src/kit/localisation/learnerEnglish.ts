@@ -56,6 +56,8 @@ export const learnerEnglish = {
   level_done: 'You have met every word of {0}. Your words stay here, and review goes on.',
   level_done_next: 'Start {0}',
   level_done_review: 'Review only',
+  next_word: 'Next word',
+  previous_word: 'Previous word',
 };
 
 export type LearnerStrings = Record<keyof typeof learnerEnglish, string>;

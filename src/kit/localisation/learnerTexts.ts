@@ -57,6 +57,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     level_done: 'لقد تعرّفت على كل كلمات مستوى {0}. تبقى كلماتك هنا، وتستمر المراجعة.',
     level_done_next: 'ابدأ مستوى {0}',
     level_done_review: 'المراجعة فقط',
+    next_word: 'الكلمة التالية',
+    previous_word: 'الكلمة السابقة',
   },
   az: {
     warning: 'Xəbərdarlıq',
@@ -116,6 +118,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       '{0} səviyyəsinin bütün sözləri ilə tanış oldunuz. Sözləriniz burada qalır, təkrar davam edir.',
     level_done_next: '{0} səviyyəsinə başlayın',
     level_done_review: 'Yalnız təkrar',
+    next_word: 'Növbəti söz',
+    previous_word: 'Əvvəlki söz',
   },
   es: {
     warning: 'Aviso',
@@ -176,6 +180,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       'Ya conociste todas las palabras de {0}. Tus palabras siguen aquí y el repaso continúa.',
     level_done_next: 'Empezar {0}',
     level_done_review: 'Solo repasar',
+    next_word: 'Palabra siguiente',
+    previous_word: 'Palabra anterior',
   },
   pt: {
     warning: 'Aviso',
@@ -236,6 +242,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       'Você já conheceu todas as palavras de {0}. Suas palavras continuam aqui, e a revisão segue.',
     level_done_next: 'Começar {0}',
     level_done_review: 'Só revisar',
+    next_word: 'Próxima palavra',
+    previous_word: 'Palavra anterior',
   },
   tr: {
     warning: 'Uyarı',
@@ -298,6 +306,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
       '{0} seviyesinin bütün kelimeleriyle tanıştınız. Kelimeleriniz burada kalıyor, tekrar devam ediyor.',
     level_done_next: '{0} seviyesine başlayın',
     level_done_review: 'Sadece tekrar',
+    next_word: 'Sonraki kelime',
+    previous_word: 'Önceki kelime',
   },
 };
 

@@ -30,6 +30,7 @@ import { KnownWordNoticeProvider } from './KnownWordNotice';
 import RatingDialogs from './RatingDialogs';
 import WordCard from './WordCard';
 import LevelCompleteNotice from './LevelCompleteNotice';
+import { PageButtons, useMouseDrag } from './deckMouse';
 import WordsEmptyState from './WordsEmptyState';
 import { useMirroredWheel } from './mirroredWheel';
 import { useArrowKeys } from './arrowKeys';
@@ -74,6 +75,7 @@ export default function WordsScreen() {
   const [scrollX] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<Word>>(null);
   useMirroredWheel(listRef);
+  useMouseDrag(listRef);
   useArrowKeys(listRef, useIsFocused());
 
   const { load } = list;
@@ -204,6 +206,7 @@ export default function WordsScreen() {
             </View>
           }
         />
+        {words.length > 1 ? <PageButtons list={listRef} /> : null}
         <RatingDialogs conversation={conversation} />
         <MessageDialog
           visibility={warningShown}

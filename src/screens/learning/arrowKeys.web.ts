@@ -3,6 +3,7 @@
 // round. Keys typed into a field stay there. Native sibling: arrowKeys.ts.
 import { type RefObject, useEffect } from 'react';
 import type { ScrollableList } from './mirroredWheel.types';
+import { scrollableNode, turnPage } from './pageTurn.web';
 
 const TYPING = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
@@ -16,11 +17,10 @@ export function useArrowKeys(list: RefObject<ScrollableList | null>, enabled: bo
       if (target && (TYPING.has(target.tagName) || target.isContentEditable)) return;
       // An open dialog keeps the keys for itself.
       if (document.querySelector('[aria-modal="true"]')) return;
-      const node = list.current?.getScrollableNode();
-      if (!(node instanceof HTMLElement)) return;
+      const node = scrollableNode(list.current);
+      if (!node) return;
       event.preventDefault();
-      const page = node.clientWidth;
-      node.scrollBy({ left: event.key === 'ArrowLeft' ? page : -page, behavior: 'smooth' });
+      turnPage(node, event.key === 'ArrowLeft' ? 'next' : 'previous');
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);

@@ -3,6 +3,7 @@
 // paging snaps small steps back. Native sibling: mirroredWheel.ts.
 import { type RefObject, useEffect } from 'react';
 import type { ScrollableList } from './mirroredWheel.types';
+import { scrollableNode, turnPage } from './pageTurn.web';
 
 /** Sideways travel that counts as a swipe, in CSS pixels. */
 const SWIPE_DISTANCE = 40;
@@ -11,8 +12,8 @@ const SWIPE_PAUSE_MS = 250;
 
 export function useMirroredWheel(list: RefObject<ScrollableList | null>): void {
   useEffect(() => {
-    const node = list.current?.getScrollableNode();
-    if (!(node instanceof HTMLElement)) return;
+    const node = scrollableNode(list.current);
+    if (!node) return;
     let travel = 0;
     let turned = false;
     let pause: ReturnType<typeof setTimeout> | undefined;
@@ -27,8 +28,7 @@ export function useMirroredWheel(list: RefObject<ScrollableList | null>): void {
       }, SWIPE_PAUSE_MS);
       if (turned || Math.abs(travel) < SWIPE_DISTANCE) return;
       turned = true;
-      const page = node.clientWidth;
-      node.scrollBy({ left: travel > 0 ? -page : page, behavior: 'smooth' });
+      turnPage(node, travel > 0 ? 'previous' : 'next');
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => {
