@@ -6,7 +6,7 @@ import type { Executor, OpenParams, SQLiteDatabase } from '../platform/sqlite/ty
 import type { DayText } from './localDay';
 import { migrate } from './schema';
 import type { ReviewGrade, Schedule } from './scheduler';
-import type { Course, WordIdentity } from './WordIdentity';
+import type { WordIdentity } from './WordIdentity';
 
 export const REVIEW_DATABASE: OpenParams = {
   name: 'review.db',
@@ -190,23 +190,23 @@ export class ReviewDB {
     });
   }
 
-  /** The course's words due on or before the day, most overdue first. */
-  getDueCards(course: Course, day: DayText, limit = -1): Promise<ReviewCard[]> {
+  /** The words due on or before the day, of every level in the language, most overdue first. */
+  getDueCards(language: string, day: DayText, limit = -1): Promise<ReviewCard[]> {
     return this.within(async (tx) => {
       const rows = await tx.all<CardRow>(
-        `SELECT * FROM review_card WHERE language = ? AND level = ? AND due_day <= ?
+        `SELECT * FROM review_card WHERE language = ? AND due_day <= ?
          ORDER BY due_day, last_review, word LIMIT ?`,
-        [course.language, course.level, day, limit],
+        [language, day, limit],
       );
       return rows.map(toCard);
     });
   }
 
-  countDue(course: Course, day: DayText): Promise<number> {
+  countDue(language: string, day: DayText): Promise<number> {
     return this.within(async (tx) => {
       const [{ due }] = await tx.all<{ due: number }>(
-        'SELECT COUNT(*) AS due FROM review_card WHERE language = ? AND level = ? AND due_day <= ?',
-        [course.language, course.level, day],
+        'SELECT COUNT(*) AS due FROM review_card WHERE language = ? AND due_day <= ?',
+        [language, day],
       );
       return due;
     });
@@ -224,20 +224,20 @@ export class ReviewDB {
     });
   }
 
-  /** The earliest day on which a word of the course is due, or null without cards. */
-  nextDueDay(course: Course): Promise<DayText | null> {
+  /** The earliest day on which a word of the language is due, or null without cards. */
+  nextDueDay(language: string): Promise<DayText | null> {
     return this.within(async (tx) => {
       const [{ day }] = await tx.all<{ day: string | null }>(
-        'SELECT MIN(due_day) AS day FROM review_card WHERE language = ? AND level = ?',
-        [course.language, course.level],
+        'SELECT MIN(due_day) AS day FROM review_card WHERE language = ?',
+        [language],
       );
       return day;
     });
   }
 
-  /** Words met, words known, and words due up to each of the days, in the course. */
+  /** Words met, words known, and words due up to each of the days, over every level. */
   getCounts(
-    course: Course,
+    language: string,
     today: DayText,
     weekEnd: DayText,
   ): Promise<{ met: number; known: number; dueToday: number; dueThisWeek: number }> {
@@ -251,8 +251,8 @@ export class ReviewDB {
         `SELECT COUNT(*) AS met, SUM(known) AS known,
            SUM(CASE WHEN due_day <= ? THEN 1 ELSE 0 END) AS dueToday,
            SUM(CASE WHEN due_day <= ? THEN 1 ELSE 0 END) AS dueThisWeek
-         FROM review_card WHERE language = ? AND level = ?`,
-        [today, weekEnd, course.language, course.level],
+         FROM review_card WHERE language = ?`,
+        [today, weekEnd, language],
       );
       return {
         met: row.met,

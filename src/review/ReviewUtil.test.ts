@@ -45,6 +45,22 @@ describe('entering review', () => {
     expect(gradeOf(outcome)).toBe(grade);
   });
 
+  // A change of level once hid every card and figure of the levels before.
+  it('reviews the words of every level of the language, whatever level is chosen now', async () => {
+    const review = new ReviewUtil();
+    await review.answer(word('apple'), Grades.again, 'quiz', at('2026-03-05T10:00'));
+    await storage.setItem(StorageKeys.category, 'Intermediate');
+    await review.answer(word('evidence'), Grades.again, 'quiz', at('2026-03-05T11:00'));
+    const due = await review.dueCards(at('2026-03-06T10:00'));
+    expect(due.map((card) => [card.word, card.level])).toEqual([
+      ['apple', 1],
+      ['evidence', 2],
+    ]);
+    expect(await review.nextDueDay()).toBe('2026-03-06');
+    await storage.setItem(StorageKeys.language, 'es');
+    expect(await review.countDue(at('2026-03-06T10:00'))).toBe(0);
+  });
+
   it('keeps a word of another language or level apart: identity is word, level and language', async () => {
     const review = new ReviewUtil();
     await review.answer(word('apple'), Grades.again, 'quiz', at('2026-03-05T10:00'));
@@ -145,7 +161,7 @@ describe('the review database', () => {
     const indexes = await db.all<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'review_card'",
     );
-    expect(indexes.map((index) => index.name)).toContain('review_card_due_order');
+    expect(indexes.map((index) => index.name)).toContain('review_card_language_due');
     const [{ user_version }] = await db.all<{ user_version: number }>('PRAGMA user_version');
     expect(user_version).toBe(SCHEMA_STEPS.length);
     expect(names(await new ReviewUtil().dueCards(at('2026-03-06T10:00')))).toEqual(['apple']);

@@ -99,11 +99,11 @@ export class ReviewUtil {
   }
 
   async dueCards(now: Date = new Date(), limit?: number): Promise<ReviewCard[]> {
-    return this.db.getDueCards(await currentCourse(), localDay(now), limit);
+    return this.db.getDueCards((await currentCourse()).language, localDay(now), limit);
   }
 
   async countDue(now: Date = new Date()): Promise<number> {
-    return this.db.countDue(await currentCourse(), localDay(now));
+    return this.db.countDue((await currentCourse()).language, localDay(now));
   }
 
   /** Other cards of the word's course, drawn at random. */
@@ -113,6 +113,6 @@ export class ReviewUtil {
 
   /** The first day on which a word of the course is due: today or earlier while any is left. */
   async nextDueDay(): Promise<DayText | null> {
-    return this.db.nextDueDay(await currentCourse());
+    return this.db.nextDueDay((await currentCourse()).language);
   }
 }

@@ -61,7 +61,7 @@ export class ProgressUtil {
   async getProgress(now: Date = new Date()): Promise<Progress> {
     const db = new ReviewDB();
     const today = localDay(now);
-    const counts = await db.getCounts(await currentCourse(), today, addDays(today, 6));
+    const counts = await db.getCounts((await currentCourse()).language, today, addDays(today, 6));
     const first = calendarStart(today);
     const chartFirst = addDays(today, 1 - CHART_DAYS);
     const answers = await db.getAnswersPerDay(first < chartFirst ? first : chartFirst);
@@ -81,7 +81,7 @@ export class ProgressUtil {
   async getSummary(now: Date = new Date()): Promise<{ due: number; streak: number }> {
     const db = new ReviewDB();
     const today = localDay(now);
-    const due = await db.countDue(await currentCourse(), today);
+    const due = await db.countDue((await currentCourse()).language, today);
     return { due, streak: streaks(await db.getActiveDays(), today).current };
   }
 }

@@ -51,6 +51,13 @@ export const SCHEMA_STEPS: Step[] = [
       'CREATE INDEX review_card_due_order ON review_card (language, level, due_day, last_review, word)',
     );
   },
+  async (tx) => {
+    // Review spans every level of the language: the due list's order without the level.
+    await tx.run('DROP INDEX review_card_due_order');
+    await tx.run(
+      'CREATE INDEX review_card_language_due ON review_card (language, due_day, last_review, word)',
+    );
+  },
 ];
 
 /** Brings the database up to the last step: the steps and the new version in one transaction. */
