@@ -58,6 +58,12 @@ export const learnerEnglish = {
   level_done_review: 'Review only',
   next_word: 'Next word',
   previous_word: 'Previous word',
+  quiz_round: '{0} of {1}',
+  quiz_summary: 'Round finished',
+  quiz_summary_right: 'Right at the first try',
+  quiz_summary_missed: 'Missed',
+  quiz_continue: 'Keep going',
+  quiz_back: 'Back to my words',
 };
 
 export type LearnerStrings = Record<keyof typeof learnerEnglish, string>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { turkish } from '../../kit/localisation/turkish';
 import { CORRECT_ANSWER, QUIZ, WORDS } from '../../kit/navigation/routes';
 import { config } from '../../config';
@@ -8,11 +8,19 @@ import { renderRoutes } from '../../test/renderWithProviders';
 import { restoreToday } from '../../test/time';
 import type { Word } from '../../words/Word';
 import { pictureAddress } from './pictureAddress';
+import { quizState } from './quizState';
+import { learnerTexts } from '../../kit/localisation/learnerTexts';
+import { fill } from '../../kit/localisation/tables';
 import { extras } from '../../kit/localisation/extras';
 import { textsOf } from '../../test/fixtures';
 import { TODAY_NUMBER, cachedWords, freeLearner, memberLearner } from './testLearners';
 
 afterEach(restoreToday);
+// Each test is an app of its own: no pass of another is under way.
+beforeEach(() => {
+  quizState.pass = [];
+  quizState.passDone = false;
+});
 
 function openQuiz(params: { screen: 'HOME'; word: Word } | { screen: 'ANSWER' }) {
   return renderRoutes([
@@ -150,6 +158,62 @@ describe('a quiz opened after a right answer', () => {
     await pressCheck();
     await waitFor(() => expect(stack()).toEqual([WORDS, QUIZ, CORRECT_ANSWER]));
     expect(await storage.getItem(StorageKeys.currentQuizQuestion)).toBe(storedAfter);
+  });
+});
+
+describe('a pass through the words', () => {
+  const tr = learnerTexts.tr;
+  const round = () => screen.getByTestId('quiz-round');
+
+  it('counts its questions and ends with the words right at the first pick and those missed', async () => {
+    const list = await memberLearner([TODAY_NUMBER]);
+    await cachedWords(list.slice(0, 2));
+    const { stack } = openQuiz({ screen: 'HOME', word: list[0] });
+    await askedWord('d166w0');
+    expect(round()).toHaveTextContent(fill(tr.quiz_round, 1, 2));
+    // Wrong first, then right: missed.
+    fireEvent.press(wrongOption('d166w0'));
+    await pressCheck();
+    await pressCheck();
+    fireEvent.press(optionShowing('d166w0'));
+    await pressCheck();
+    await waitFor(() => expect(stack().at(-1)).toBe(CORRECT_ANSWER));
+    fireEvent.press(screen.getByTestId('correct-continue'));
+    await askedWord('d166w1');
+    expect(round()).toHaveTextContent(fill(tr.quiz_round, 2, 2));
+    fireEvent.press(optionShowing('d166w1'));
+    await pressCheck();
+    await waitFor(() => expect(stack().at(-1)).toBe(CORRECT_ANSWER));
+    fireEvent.press(screen.getByTestId('correct-continue'));
+
+    const summary = await screen.findByTestId('quiz-summary');
+    expect(within(summary).getByText(tr.quiz_summary)).toBeTruthy();
+    expect(screen.getByTestId('quiz-summary-right')).toHaveTextContent(
+      `${tr.quiz_summary_right}: 1d166w1`,
+    );
+    expect(screen.getByTestId('quiz-summary-missed')).toHaveTextContent(
+      `${tr.quiz_summary_missed}: 1d166w0`,
+    );
+    expect(screen.queryByTestId('quiz-round')).toBeNull();
+    // The next pass begins at the first word, counted afresh.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('quiz-summary-continue'));
+    });
+    await askedWord('d166w0');
+    expect(round()).toHaveTextContent(fill(tr.quiz_round, 1, 2));
+  });
+
+  it('goes back to the words from its summary', async () => {
+    const list = await memberLearner([TODAY_NUMBER]);
+    await cachedWords(list.slice(0, 1));
+    const { stack } = openQuiz({ screen: 'HOME', word: list[0] });
+    await askedWord('d166w0');
+    fireEvent.press(optionShowing('d166w0'));
+    await pressCheck();
+    await waitFor(() => expect(stack().at(-1)).toBe(CORRECT_ANSWER));
+    fireEvent.press(screen.getByTestId('correct-continue'));
+    fireEvent.press(await screen.findByTestId('quiz-summary-back'));
+    await waitFor(() => expect(stack()).toEqual([WORDS]));
   });
 });
 

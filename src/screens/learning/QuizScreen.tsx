@@ -10,8 +10,10 @@ import { type AppNavigation, openRoute } from '../../kit/navigation/stack';
 import { useSettingsButtonParameters } from '../../kit/remoteConfig/useSettingsButtonParameters';
 import { useTheme } from '../../kit/theme/ThemeProvider';
 import { fonts, textSizes, units } from '../../kit/theme/units';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import CloseButton from './CloseButton';
 import QuizOptionPicture from './QuizOption';
+import QuizSummary from './QuizSummary';
 import { useQuiz } from './useQuiz';
 import { HiddenTitle, sectionHeading } from '../../kit/controls/headings';
 
@@ -20,6 +22,7 @@ export default function QuizScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { colors } = useTheme();
   const { strings, extras } = useLocalization();
+  const texts = useLearnerTexts();
   const settingsButtonParameters = useSettingsButtonParameters();
   const quiz = useQuiz(route.params);
   const highlight = quiz.wrong ? colors.RED : colors.GREEN;
@@ -46,62 +49,75 @@ export default function QuizScreen() {
         <View style={styles.instructionRow}>
           <CloseButton onPress={close} testID="quiz-close" />
           <Text style={[styles.instruction, { color: colors.TEXT_COLOR }]}>
-            {quiz.question?.image === ''
-              ? extras.choose_translation
-              : strings.match_the_word_below_with_the_correct_picture}
+            {quiz.summary
+              ? ''
+              : quiz.question?.image === ''
+                ? extras.choose_translation
+                : strings.match_the_word_below_with_the_correct_picture}
           </Text>
-        </View>
-        <View
-          style={[styles.wordBox, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}
-          accessibilityLiveRegion="polite"
-          testID="quiz-word"
-        >
-          <Text {...sectionHeading} style={[styles.word, { color: colors.WHITE }]}>
-            {askedText}
-          </Text>
-          {/* Always laid out, so that the pictures do not move when it fills. */}
-          <Text style={[styles.status, { color: colors.RED }]} testID="quiz-status">
-            {quiz.wrong ? strings.incorrect : ''}
-          </Text>
-        </View>
-        {quiz.picturesMissing ? (
-          <View
-            style={[styles.grid, styles.offlineBox]}
-            accessibilityLiveRegion="polite"
-            testID="quiz-offline"
-          >
-            <Text style={[styles.offline, { color: colors.TEXT_COLOR }]}>
-              {extras.quiz_needs_connection}
+          {!quiz.summary && quiz.round.position > 0 ? (
+            <Text style={[styles.round, { color: colors.TEXT_COLOR }]} testID="quiz-round">
+              {fill(texts.quiz_round, quiz.round.position, quiz.round.length)}
             </Text>
-          </View>
+          ) : null}
+        </View>
+        {quiz.summary ? (
+          <QuizSummary answers={quiz.summary} onGoOn={quiz.goOn} onBack={close} />
         ) : (
-          <View style={styles.grid} accessibilityRole="radiogroup">
-            {quiz.options.map((option, n) => (
-              <View key={`${quiz.pictureAttempt}-${n}-${option.link}`} style={styles.cell}>
-                <QuizOptionPicture
-                  option={option}
-                  selected={quiz.selection === option}
-                  highlight={highlight}
-                  onPress={() => quiz.choose(option)}
-                  accessibilityLabel={
-                    option.text ?? fill(extras.a11y_picture_option, n + 1, quiz.options.length)
-                  }
-                  disabled={quiz.answered}
-                  testID={`quiz-option-${n}`}
-                  onPictureMissing={quiz.pictureMissing}
-                />
+          <>
+            <View
+              style={[styles.wordBox, { backgroundColor: colors.LIGHT_SECTION_COLOR }]}
+              accessibilityLiveRegion="polite"
+              testID="quiz-word"
+            >
+              <Text {...sectionHeading} style={[styles.word, { color: colors.WHITE }]}>
+                {askedText}
+              </Text>
+              {/* Always laid out, so that the pictures do not move when it fills. */}
+              <Text style={[styles.status, { color: colors.RED }]} testID="quiz-status">
+                {quiz.wrong ? strings.incorrect : ''}
+              </Text>
+            </View>
+            {quiz.picturesMissing ? (
+              <View
+                style={[styles.grid, styles.offlineBox]}
+                accessibilityLiveRegion="polite"
+                testID="quiz-offline"
+              >
+                <Text style={[styles.offline, { color: colors.TEXT_COLOR }]}>
+                  {extras.quiz_needs_connection}
+                </Text>
               </View>
-            ))}
-          </View>
-        )}
-        {quiz.picturesMissing ? (
-          <ControlButton text={extras.retry} onPress={quiz.retryPictures} testID="quiz-retry" />
-        ) : (
-          <ControlButton
-            text={quiz.wrong ? strings.try_again : strings.check_it}
-            onPress={() => void quiz.check()}
-            testID="quiz-check"
-          />
+            ) : (
+              <View style={styles.grid} accessibilityRole="radiogroup">
+                {quiz.options.map((option, n) => (
+                  <View key={`${quiz.pictureAttempt}-${n}-${option.link}`} style={styles.cell}>
+                    <QuizOptionPicture
+                      option={option}
+                      selected={quiz.selection === option}
+                      highlight={highlight}
+                      onPress={() => quiz.choose(option)}
+                      accessibilityLabel={
+                        option.text ?? fill(extras.a11y_picture_option, n + 1, quiz.options.length)
+                      }
+                      disabled={quiz.answered}
+                      testID={`quiz-option-${n}`}
+                      onPictureMissing={quiz.pictureMissing}
+                    />
+                  </View>
+                ))}
+              </View>
+            )}
+            {quiz.picturesMissing ? (
+              <ControlButton text={extras.retry} onPress={quiz.retryPictures} testID="quiz-retry" />
+            ) : (
+              <ControlButton
+                text={quiz.wrong ? strings.try_again : strings.check_it}
+                onPress={() => void quiz.check()}
+                testID="quiz-check"
+              />
+            )}
+          </>
         )}
       </ScrollView>
     </SafeAreaView>
@@ -127,6 +143,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: textSizes.sectionContentText,
   },
+  round: { fontFamily: fonts.bold, fontSize: textSizes.labelText },
   // The status line sits in the lower padding, so the word stands in the middle of the box.
   wordBox: {
     width: 92 * units.vw,

@@ -16,7 +16,7 @@ import { LanguageUtil } from '../../words/LanguageUtil';
 import { hasPicture } from '../../words/picture';
 import { type QuizOption, isRightOption } from './QuizOption';
 import { pictureAddress } from './pictureAddress';
-import { LAST_POSITION, quizState } from './quizState';
+import { LAST_POSITION, type PassAnswer, passLength, quizState } from './quizState';
 import { shuffle } from './shuffle';
 import { readLevelName } from './useLevelName';
 
@@ -101,6 +101,11 @@ export async function buildQuestion(params: QuizParams): Promise<BuiltQuestion> 
   if (list.length === 0) return { headerWords: list, question: null, record: null, options: [] };
   const position = await positionToAsk(list, params);
   quizState.currentIndex = position;
+  // A quiz opened from a card begins a pass of its own.
+  if (params.screen === 'HOME') {
+    quizState.pass = [];
+    quizState.passDone = false;
+  }
   const record = list[position];
   const levelName = await readLevelName();
   const word = record.word_name ?? '';
@@ -142,6 +147,8 @@ export function useQuiz(params: QuizParams) {
   const [answered, setAnswered] = useState(false);
   const [wrong, setWrong] = useState(false);
   const [premiumStatus, setPremiumStatus] = useState(true);
+  /** The answers of a pass just ended, shown until the learner goes on. */
+  const [summary, setSummary] = useState<PassAnswer[] | null>(null);
   // One of four pictures would give the answer away: a missing one stops the question.
   const [picturesMissing, setPicturesMissing] = useState(false);
   const [pictureAttempt, setPictureAttempt] = useState(0);
@@ -162,6 +169,7 @@ export function useQuiz(params: QuizParams) {
       setSelection(null);
       setWrong(false);
       setPicturesMissing(false);
+      setSummary(quizState.passDone ? [...quizState.pass] : null);
       new MembershipUtil()
         .getPremiumStatus()
         .then((status) => live && setPremiumStatus(status))
@@ -222,6 +230,9 @@ export function useQuiz(params: QuizParams) {
     }
     checking.current = true;
     fileAnswer(asked.current, asked.current.pickedWrong ? 'after_wrong' : 'first_try');
+    quizState.pass.push({ word: question.word, firstTry: !asked.current.pickedWrong });
+    // The last word of the pass: its summary comes next, and the pass after it from the start.
+    quizState.passDone = quizState.currentIndex >= passLength(built.headerWords.length) - 1;
     try {
       // After the last position the stored one starts over; the shared one waits for its next read.
       if (quizState.currentIndex < LAST_POSITION) {
@@ -238,7 +249,24 @@ export function useQuiz(params: QuizParams) {
       translation: question.translation,
       image: question.image,
     });
-  }, [selection, answered, picturesMissing, built.question, strings.incorrect, navigation]);
+  }, [
+    selection,
+    answered,
+    picturesMissing,
+    built.question,
+    built.headerWords.length,
+    strings.incorrect,
+    navigation,
+  ]);
+
+  /** The next pass begins with its first word. */
+  const goOn = useCallback(() => {
+    quizState.pass = [];
+    quizState.passDone = false;
+    setSummary(null);
+  }, []);
+
+  const position = built.question ? quizState.currentIndex + 1 : 0;
 
   return {
     load,
@@ -253,5 +281,9 @@ export function useQuiz(params: QuizParams) {
     check,
     pictureMissing,
     retryPictures,
+    /** Where the asked word stands in its pass, and how many words the pass asks. */
+    round: { position, length: passLength(built.headerWords.length) },
+    summary,
+    goOn,
   };
 }
