@@ -43,6 +43,8 @@ export interface ServiceConfig {
   feedbackRetentionDays: number;
   /** Shown on the contact page for learners who would rather write; null for none. */
   contactEmail: string | null;
+  /** How long a request's body may take to arrive once its head is in. */
+  bodyTimeoutMs: number;
 }
 
 export class ConfigError extends Error {}
@@ -136,5 +138,6 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     feedbackTotalPerHour: wholeNumber(env, 'LUMENO_FEEDBACK_TOTAL_PER_HOUR', 200, 1, 100_000_000),
     feedbackRetentionDays: wholeNumber(env, 'LUMENO_FEEDBACK_RETENTION_DAYS', 365, 1, 3650),
     contactEmail,
+    bodyTimeoutMs: wholeNumber(env, 'LUMENO_BODY_TIMEOUT_MS', 30_000, 100, 600_000),
   };
 }

@@ -27,6 +27,12 @@ import { epochDayOf } from './schedule';
 import { StoreFullError, describeStore, openStore, type Store } from './store';
 import { syncWords } from './syncWords';
 import { TITLE_TABLES, title, type TextKey, type Title } from './titles';
+import {
+  IDLE_TIMEOUT_MS,
+  KEEP_ALIVE_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  limitBodyTime,
+} from './timeouts';
 import { registerWebApp } from './webApp';
 import { WordCatalog } from './words';
 
@@ -169,6 +175,9 @@ export async function buildService({
     logger: loggerOptions(log, config.logLevel),
     logController: new QuietLogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    connectionTimeout: IDLE_TIMEOUT_MS,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    requestTimeout: REQUEST_TIMEOUT_MS,
     trustProxy: config.trustProxy ?? false,
     // Keep-alive connections with nothing in flight close at once; the others finish first.
     forceCloseConnections: 'idle',
@@ -206,6 +215,7 @@ export async function buildService({
       return sendTitle(reply, status, statusTitle(status));
     },
   });
+  limitBodyTime(app, config.bodyTimeoutMs);
   const housekeeping = setInterval(() => {
     void pruneEvents(store, config, now, app.log);
   }, HOUSEKEEPING_MS);
