@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describeStore, openStore, type Store } from '../src/store';
 import Database from 'better-sqlite3';
-import { DATABASE_FILE, SCHEMA_STEPS, SqliteStore } from '../src/store/sqlite';
+import { DATABASE_FILE, JOURNAL_SIZE_LIMIT, SCHEMA_STEPS, SqliteStore } from '../src/store/sqlite';
 import { syncWords } from '../src/syncWords';
 import { DataError } from '../src/wordsFile';
 import { fixtureWords, writeFixtureWords } from './fixtures/words';
@@ -207,6 +207,18 @@ test('sign-in failures count up, start again after a quiet day, and old runs go'
     expect(await store.addSignInFailure('old@example.com', at, new Date(0))).toBe(1);
     expect(await store.count('b', 0, 2)).toBe(2);
     expect((store as SqliteStore).pragma('user_version')).toBe(SCHEMA_STEPS.length);
+  });
+
+  test('a flood of counters and sign-in failures keeps the journal small', async () => {
+    const store = await openHere();
+    const at = new Date('2025-01-01T00:00:00Z');
+    for (let i = 0; i < 3000; i += 1) {
+      await store.count(`events:10.0.${i % 200}.1`, Math.floor(i / 50) * 60_000, 1);
+      await store.addSignInFailure(`m${i % 300}@example.com`, at, new Date(0));
+    }
+    // Before, each update left a read open: the journal passed 50 MB and never shrank.
+    const journal = fs.statSync(path.join(settings.dataDir, `${DATABASE_FILE}-wal`)).size;
+    expect(journal).toBeLessThanOrEqual(JOURNAL_SIZE_LIMIT);
   });
 
   test('every start runs with synchronous = FULL', async () => {

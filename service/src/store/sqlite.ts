@@ -24,6 +24,8 @@ import {
 type Db = Database.Database;
 
 export const DATABASE_FILE = 'lumeno.db';
+/** Twice what the journal reaches between two automatic checkpoints (1000 pages of 4 KB). */
+export const JOURNAL_SIZE_LIMIT = 8 * 1024 * 1024;
 
 /** Exported for the test that upgrades a store of the first version. */
 export const SCHEMA_STEPS: ((db: Db) => void)[] = [
@@ -158,6 +160,8 @@ export class SqliteStore implements Store {
       db.pragma('synchronous = FULL');
       db.pragma('foreign_keys = ON');
       db.pragma('busy_timeout = 5000');
+      // After a burst the journal goes back to this size instead of keeping its largest.
+      db.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
       const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
       if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
         const first = problems
@@ -374,8 +378,8 @@ export class SqliteStore implements Store {
              last_at = excluded.last_at
            RETURNING failures`,
         )
-        .get(usernameKey, at.toISOString(), forgetBefore.toISOString()) as { failures: number };
-      return row.failures;
+        .all(usernameKey, at.toISOString(), forgetBefore.toISOString()) as { failures: number }[];
+      return row[0].failures;
     });
   }
 
@@ -467,8 +471,10 @@ export class SqliteStore implements Store {
            ON CONFLICT (bucket, window_start) DO UPDATE SET total = counter.total + excluded.total
            RETURNING total`,
         )
-        .get(bucket, windowStart, amount) as { total: number };
-      return row.total;
+        // Stepped to its end: .get() leaves the statement open, and with it a read that keeps
+        // every checkpoint from resetting the journal.
+        .all(bucket, windowStart, amount) as { total: number }[];
+      return row[0].total;
     });
   }
 
