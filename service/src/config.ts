@@ -45,6 +45,8 @@ export interface ServiceConfig {
   contactEmail: string | null;
   /** How long a request's body may take to arrive once its head is in. */
   bodyTimeoutMs: number;
+  /** The longest wait that failed sign-ins from many addresses add to each sign-in of one account. */
+  longestSignInDelayMs: number;
 }
 
 export class ConfigError extends Error {}
@@ -139,5 +141,6 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     feedbackRetentionDays: wholeNumber(env, 'LUMENO_FEEDBACK_RETENTION_DAYS', 365, 1, 3650),
     contactEmail,
     bodyTimeoutMs: wholeNumber(env, 'LUMENO_BODY_TIMEOUT_MS', 30_000, 100, 600_000),
+    longestSignInDelayMs: wholeNumber(env, 'LUMENO_SIGNIN_DELAY_MS', 4_000, 0, 60_000),
   };
 }

@@ -220,7 +220,7 @@ export async function resetPageRoutes(
     }
     let hash: Buffer;
     try {
-      hash = await hasher.hash(password);
+      hash = await hasher.hash(password, request.ip);
     } catch (error) {
       if (!(error instanceof HasherBusyError)) throw error;
       return send(

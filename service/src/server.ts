@@ -373,6 +373,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
       limits,
       resets,
       rateLimitPerMinute: config.memberRateLimit,
+      longestAccountDelayMs: config.longestSignInDelayMs,
       now,
     });
     await eventRoutes(api, { store, limits, config, now });

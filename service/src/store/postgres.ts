@@ -14,6 +14,7 @@ import {
   type NewMember,
   type ResetLink,
   type ResetState,
+  type SignInFailureRuns,
   type SignInFailures,
   type Store,
   type StoredWord,
@@ -133,6 +134,18 @@ const SCHEMA_STEPS: ((query: Query) => Promise<void>)[] = [
         email TEXT
       );
       CREATE INDEX feedback_by_created ON feedback (created_at);
+    `);
+  },
+  async (query) => {
+    await query(`
+      CREATE TABLE sign_in_failure_by_address (
+        username_key TEXT NOT NULL,
+        address TEXT NOT NULL,
+        failures INTEGER NOT NULL,
+        last_at TIMESTAMPTZ NOT NULL,
+        PRIMARY KEY (username_key, address)
+      );
+      CREATE INDEX sign_in_failure_by_address_last ON sign_in_failure_by_address (last_at);
     `);
   },
 ];
@@ -345,35 +358,64 @@ export class PostgresStore implements Store {
     await this.query('UPDATE member SET password = $1 WHERE id = $2', [password, memberId]);
   }
 
-  async signInFailures(usernameKey: string): Promise<SignInFailures | null> {
+  async signInFailures(
+    usernameKey: string,
+    address: string,
+  ): Promise<SignInFailureRuns<SignInFailures | null>> {
     const { rows } = await this.query(
-      'SELECT failures, last_at FROM sign_in_failure WHERE username_key = $1',
-      [usernameKey],
+      `SELECT 'account' AS run, failures, last_at FROM sign_in_failure WHERE username_key = $1
+       UNION ALL
+       SELECT 'address', failures, last_at FROM sign_in_failure_by_address
+       WHERE username_key = $1 AND address = $2`,
+      [usernameKey, address],
     );
-    return rows.length > 0
-      ? { failures: Number(rows[0].failures), lastAt: rows[0].last_at as Date }
-      : null;
+    const run = (name: string): SignInFailures | null => {
+      const row = rows.find((r) => r.run === name);
+      return row ? { failures: Number(row.failures), lastAt: row.last_at as Date } : null;
+    };
+    return { account: run('account'), address: run('address') };
   }
 
-  async addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number> {
+  async addSignInFailure(
+    usernameKey: string,
+    address: string,
+    at: Date,
+    forgetBefore: Date,
+  ): Promise<SignInFailureRuns<number>> {
     const { rows } = await this.query(
-      `INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES ($1, 1, $2)
-       ON CONFLICT (username_key) DO UPDATE SET
-         failures = CASE WHEN sign_in_failure.last_at < $3 THEN 1
-                         ELSE sign_in_failure.failures + 1 END,
-         last_at = excluded.last_at
-       RETURNING failures`,
-      [usernameKey, at, forgetBefore],
+      `WITH account AS (
+         INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES ($1, 1, $3)
+         ON CONFLICT (username_key) DO UPDATE SET
+           failures = CASE WHEN sign_in_failure.last_at < $4 THEN 1
+                           ELSE sign_in_failure.failures + 1 END,
+           last_at = excluded.last_at
+         RETURNING failures
+       ), from_address AS (
+         INSERT INTO sign_in_failure_by_address (username_key, address, failures, last_at)
+         VALUES ($1, $2, 1, $3)
+         ON CONFLICT (username_key, address) DO UPDATE SET
+           failures = CASE WHEN sign_in_failure_by_address.last_at < $4 THEN 1
+                           ELSE sign_in_failure_by_address.failures + 1 END,
+           last_at = excluded.last_at
+         RETURNING failures
+       )
+       SELECT account.failures AS account, from_address.failures AS address
+       FROM account, from_address`,
+      [usernameKey, address, at, forgetBefore],
     );
-    return Number(rows[0].failures);
+    return { account: Number(rows[0].account), address: Number(rows[0].address) };
   }
 
-  async clearSignInFailures(usernameKey: string): Promise<void> {
-    await this.query('DELETE FROM sign_in_failure WHERE username_key = $1', [usernameKey]);
+  async clearSignInFailures(usernameKey: string, address: string): Promise<void> {
+    await this.query(
+      'DELETE FROM sign_in_failure_by_address WHERE username_key = $1 AND address = $2',
+      [usernameKey, address],
+    );
   }
 
   async pruneSignInFailures(lastBefore: Date): Promise<void> {
     await this.query('DELETE FROM sign_in_failure WHERE last_at < $1', [lastBefore]);
+    await this.query('DELETE FROM sign_in_failure_by_address WHERE last_at < $1', [lastBefore]);
   }
 
   async createResetLink(link: ResetLink): Promise<void> {
@@ -409,10 +451,12 @@ export class PostgresStore implements Store {
         now,
         memberId,
       ]);
-      await query(
-        'DELETE FROM sign_in_failure WHERE username_key = (SELECT username_key FROM member WHERE id = $1)',
-        [memberId],
-      );
+      for (const table of ['sign_in_failure', 'sign_in_failure_by_address']) {
+        await query(
+          `DELETE FROM ${table} WHERE username_key = (SELECT username_key FROM member WHERE id = $1)`,
+          [memberId],
+        );
+      }
       return state;
     });
   }

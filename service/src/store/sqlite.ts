@@ -16,6 +16,7 @@ import {
   type NewMember,
   type ResetLink,
   type ResetState,
+  type SignInFailureRuns,
   type SignInFailures,
   type Store,
   type StoredWord,
@@ -131,6 +132,18 @@ export const SCHEMA_STEPS: ((db: Db) => void)[] = [
         email TEXT
       );
       CREATE INDEX feedback_by_created ON feedback (created_at);
+    `);
+  },
+  (db) => {
+    db.exec(`
+      CREATE TABLE sign_in_failure_by_address (
+        username_key TEXT NOT NULL,
+        address TEXT NOT NULL,
+        failures INTEGER NOT NULL,
+        last_at TEXT NOT NULL,
+        PRIMARY KEY (username_key, address)
+      );
+      CREATE INDEX sign_in_failure_by_address_last ON sign_in_failure_by_address (last_at);
     `);
   },
 ];
@@ -358,42 +371,67 @@ export class SqliteStore implements Store {
     });
   }
 
-  signInFailures(usernameKey: string): Promise<SignInFailures | null> {
+  signInFailures(
+    usernameKey: string,
+    address: string,
+  ): Promise<SignInFailureRuns<SignInFailures | null>> {
     return this.run(() => {
-      const row = this.db
+      const read = (row: { failures: number; last_at: string } | undefined) =>
+        row ? { failures: row.failures, lastAt: new Date(row.last_at) } : null;
+      const account = this.db
         .prepare('SELECT failures, last_at FROM sign_in_failure WHERE username_key = ?')
         .get(usernameKey) as { failures: number; last_at: string } | undefined;
-      return row ? { failures: row.failures, lastAt: new Date(row.last_at) } : null;
-    });
-  }
-
-  addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number> {
-    return this.run(() => {
-      const row = this.db
+      const fromAddress = this.db
         .prepare(
-          `INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES (?, 1, ?)
-           ON CONFLICT (username_key) DO UPDATE SET
-             failures = CASE WHEN sign_in_failure.last_at < ? THEN 1
-                             ELSE sign_in_failure.failures + 1 END,
-             last_at = excluded.last_at
-           RETURNING failures`,
+          'SELECT failures, last_at FROM sign_in_failure_by_address WHERE username_key = ? AND address = ?',
         )
-        .all(usernameKey, at.toISOString(), forgetBefore.toISOString()) as { failures: number }[];
-      return row[0].failures;
+        .get(usernameKey, address) as { failures: number; last_at: string } | undefined;
+      return { account: read(account), address: read(fromAddress) };
     });
   }
 
-  clearSignInFailures(usernameKey: string): Promise<void> {
+  addSignInFailure(
+    usernameKey: string,
+    address: string,
+    at: Date,
+    forgetBefore: Date,
+  ): Promise<SignInFailureRuns<number>> {
+    const upsert = (table: string, keys: string[]) =>
+      `INSERT INTO ${table} (${keys.join(', ')}, failures, last_at)
+       VALUES (${keys.map(() => '?').join(', ')}, 1, ?)
+       ON CONFLICT (${keys.join(', ')}) DO UPDATE SET
+         failures = CASE WHEN ${table}.last_at < ? THEN 1 ELSE ${table}.failures + 1 END,
+         last_at = excluded.last_at
+       RETURNING failures`;
+    return this.run(() =>
+      this.db.transaction(() => {
+        const when = [at.toISOString(), forgetBefore.toISOString()];
+        // Stepped to their end: .get() leaves the statement open, and with it a read that keeps
+        // every checkpoint from resetting the journal.
+        const [account] = this.db
+          .prepare(upsert('sign_in_failure', ['username_key']))
+          .all(usernameKey, ...when) as { failures: number }[];
+        const [fromAddress] = this.db
+          .prepare(upsert('sign_in_failure_by_address', ['username_key', 'address']))
+          .all(usernameKey, address, ...when) as { failures: number }[];
+        return { account: account.failures, address: fromAddress.failures };
+      })(),
+    );
+  }
+
+  clearSignInFailures(usernameKey: string, address: string): Promise<void> {
     return this.run(() => {
-      this.db.prepare('DELETE FROM sign_in_failure WHERE username_key = ?').run(usernameKey);
+      this.db
+        .prepare('DELETE FROM sign_in_failure_by_address WHERE username_key = ? AND address = ?')
+        .run(usernameKey, address);
     });
   }
 
   pruneSignInFailures(lastBefore: Date): Promise<void> {
     return this.run(() => {
-      this.db
-        .prepare('DELETE FROM sign_in_failure WHERE last_at < ?')
-        .run(lastBefore.toISOString());
+      for (const table of ['sign_in_failure', 'sign_in_failure_by_address']) {
+        this.db.prepare(`DELETE FROM ${table} WHERE last_at < ?`).run(lastBefore.toISOString());
+      }
     });
   }
 
@@ -444,11 +482,13 @@ export class SqliteStore implements Store {
           this.db
             .prepare('UPDATE outbox SET used_at = ? WHERE member_id = ? AND used_at IS NULL')
             .run(now.toISOString(), memberId);
-          this.db
-            .prepare(
-              'DELETE FROM sign_in_failure WHERE username_key = (SELECT username_key FROM member WHERE id = ?)',
-            )
-            .run(memberId);
+          for (const table of ['sign_in_failure', 'sign_in_failure_by_address']) {
+            this.db
+              .prepare(
+                `DELETE FROM ${table} WHERE username_key = (SELECT username_key FROM member WHERE id = ?)`,
+              )
+              .run(memberId);
+          }
           return state;
         })
         .immediate(),
@@ -471,8 +511,7 @@ export class SqliteStore implements Store {
            ON CONFLICT (bucket, window_start) DO UPDATE SET total = counter.total + excluded.total
            RETURNING total`,
         )
-        // Stepped to its end: .get() leaves the statement open, and with it a read that keeps
-        // every checkpoint from resetting the journal.
+        // Stepped to its end, as above.
         .all(bucket, windowStart, amount) as { total: number }[];
       return row[0].total;
     });

@@ -46,6 +46,12 @@ export interface SignInFailures {
   lastAt: Date;
 }
 
+/** Failures counted twice: against the account from anywhere, and from one address. */
+export interface SignInFailureRuns<T> {
+  account: T;
+  address: T;
+}
+
 export interface ResetLink {
   memberId: number;
   recipient: string;
@@ -100,10 +106,19 @@ export interface Store {
   recordDevice(memberId: number, action: string, device: DeviceFacts, at: Date): Promise<void>;
   setPassword(memberId: number, password: Buffer): Promise<void>;
 
-  signInFailures(usernameKey: string): Promise<SignInFailures | null>;
+  signInFailures(
+    usernameKey: string,
+    address: string,
+  ): Promise<SignInFailureRuns<SignInFailures | null>>;
   /** Counts one more failure; a run of failures older than `forgetBefore` starts again at 1. */
-  addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number>;
-  clearSignInFailures(usernameKey: string): Promise<void>;
+  addSignInFailure(
+    usernameKey: string,
+    address: string,
+    at: Date,
+    forgetBefore: Date,
+  ): Promise<SignInFailureRuns<number>>;
+  /** Forgets the address's run; the account's run from everywhere goes on. */
+  clearSignInFailures(usernameKey: string, address: string): Promise<void>;
   /** Forgets runs of failures whose last one is older than the moment. */
   pruneSignInFailures(lastBefore: Date): Promise<void>;
 
