@@ -47,6 +47,8 @@ export interface ServiceConfig {
   bodyTimeoutMs: number;
   /** The longest wait that failed sign-ins from many addresses add to each sign-in of one account. */
   longestSignInDelayMs: number;
+  /** How long one PostgreSQL statement may take before it fails with 503. */
+  statementTimeoutMs: number;
 }
 
 export class ConfigError extends Error {}
@@ -142,5 +144,6 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     contactEmail,
     bodyTimeoutMs: wholeNumber(env, 'LUMENO_BODY_TIMEOUT_MS', 30_000, 100, 600_000),
     longestSignInDelayMs: wholeNumber(env, 'LUMENO_SIGNIN_DELAY_MS', 4_000, 0, 60_000),
+    statementTimeoutMs: wholeNumber(env, 'LUMENO_STATEMENT_TIMEOUT_MS', 10_000, 10, 600_000),
   };
 }

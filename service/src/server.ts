@@ -24,7 +24,7 @@ import { Hasher } from './passwords';
 import { FeedbackDesk, feedbackApiRoute, siteRoutes } from './pages/routes';
 import { ResetRequests, resetPageRoutes } from './reset';
 import { epochDayOf } from './schedule';
-import { StoreFullError, describeStore, openStore, type Store } from './store';
+import { describeStore, isStoreOutage, openStore, type Store } from './store';
 import { syncWords } from './syncWords';
 import { TITLE_TABLES, title, type TextKey, type Title } from './titles';
 import {
@@ -41,6 +41,8 @@ export const API_KEY_HEADER = WIRE_API_KEY_HEADER.toLowerCase();
 const BODY_LIMIT = 16 * 1024;
 /** Event pruning and counter clean-up, besides the run at start. */
 const HOUSEKEEPING_MS = 3_600_000;
+/** Seconds a client waits before trying again while the store cannot answer. */
+export const STORE_RETRY_AFTER = '30';
 
 export interface ServerOptions {
   config: ServiceConfig;
@@ -100,7 +102,7 @@ function statusTitle(status: number): Title {
 
 function errorTitle(error: FastifyError): { status: number; title: string | Title } {
   if (error instanceof HttpError) return { status: error.statusCode, title: error.title };
-  if (error instanceof StoreFullError) return { status: 503, title: statusTitle(503) };
+  if (isStoreOutage(error)) return { status: 503, title: statusTitle(503) };
   if (error.validation) {
     // The schema checker's account stays English; the sentence around it is localised.
     return { status: 400, title: title('invalidDetail', { detail: error.message }) };
@@ -152,7 +154,11 @@ export async function buildService({
   now = () => new Date(),
   log,
 }: ServerOptions): Promise<Service> {
-  const storeSettings = { dataDir: config.dataDir, databaseUrl: config.databaseUrl };
+  const storeSettings = {
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    statementTimeoutMs: config.statementTimeoutMs,
+  };
   const store = await openStore(storeSettings);
   let catalog: WordCatalog;
   try {
@@ -216,6 +222,7 @@ export async function buildService({
     },
   });
   limitBodyTime(app, config.bodyTimeoutMs);
+  store.watchOutages(app.log);
   const housekeeping = setInterval(() => {
     void pruneEvents(store, config, now, app.log);
   }, HOUSEKEEPING_MS);
@@ -308,7 +315,9 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, title } = errorTitle(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // An outage of the store is told once by the store, not once per request that meets it.
+    if (isStoreOutage(error)) reply.header('retry-after', STORE_RETRY_AFTER);
+    else if (status >= 500) request.log.error({ err: error }, 'request failed');
     if (error instanceof HttpError) reply.headers(error.headers);
     return sendTitle(reply, status, title);
   });
@@ -350,8 +359,8 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     try {
       await store.ping();
     } catch (error) {
-      request.log.warn({ err: error }, 'the store does not answer');
-      return sendTitle(reply, 503, title('storeDown'));
+      if (!isStoreOutage(error)) request.log.warn({ err: error }, 'the store does not answer');
+      return sendTitle(reply.header('retry-after', STORE_RETRY_AFTER), 503, title('storeDown'));
     }
     return reply.header('cache-control', 'no-store').send({ status: 'ok' });
   });

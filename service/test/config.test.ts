@@ -34,6 +34,7 @@ test('development defaults without any variable', () => {
     contactEmail: null,
     bodyTimeoutMs: 30_000,
     longestSignInDelayMs: 4_000,
+    statementTimeoutMs: 10_000,
   });
 });
 
@@ -66,6 +67,7 @@ test('every variable overrides its default', () => {
     LUMENO_CONTACT_EMAIL: 'hello@lumeno.example',
     LUMENO_BODY_TIMEOUT_MS: '15000',
     LUMENO_SIGNIN_DELAY_MS: '0',
+    LUMENO_STATEMENT_TIMEOUT_MS: '2500',
   });
   expect(config).toEqual({
     port: 9000,
@@ -95,6 +97,7 @@ test('every variable overrides its default', () => {
     contactEmail: 'hello@lumeno.example',
     bodyTimeoutMs: 15_000,
     longestSignInDelayMs: 0,
+    statementTimeoutMs: 2_500,
   });
 });
 

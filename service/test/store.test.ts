@@ -253,6 +253,18 @@ test('sign-in failures count up per account and per address, start again after a
     expect(journal).toBeLessThanOrEqual(JOURNAL_SIZE_LIMIT);
   });
 
+  test('the data folder is for the service alone: folder 0700, database files 0600', async () => {
+    fs.mkdirSync(settings.dataDir, { mode: 0o755 });
+    const store = await openHere();
+    await store.count('a', 0, 1);
+    const mode = (name: string) => fs.statSync(name).mode & 0o777;
+    expect(mode(settings.dataDir)).toBe(0o700);
+    const file = path.join(settings.dataDir, DATABASE_FILE);
+    for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+      expect({ name, mode: mode(name) }).toEqual({ name, mode: 0o600 });
+    }
+  });
+
   test('every start runs with synchronous = FULL', async () => {
     (await openHere()).close();
     const again = (await openHere()) as SqliteStore;

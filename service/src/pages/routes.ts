@@ -13,7 +13,7 @@ import {
 import { ApiPaths } from '../../../common/wire';
 import { HttpError } from '../errors';
 import type { Limits } from '../limits';
-import { StoreFullError, type Store } from '../store';
+import { isStoreOutage, type Store } from '../store';
 import { AddressBudget, checkFeedback, type FeedbackProblem } from './feedback';
 import { PAGE_CSP, fill } from './html';
 import {
@@ -142,12 +142,13 @@ export async function siteRoutes(app: FastifyInstance, options: SiteOptions): Pr
     if (status === 413) {
       return sendPage(reply, 413, contactNotePage(language, problemText(t, 'tooLong')), 'no-store');
     }
-    if (status >= 400 && status < 500 && !(error instanceof StoreFullError)) {
+    const outage = isStoreOutage(error);
+    if (status >= 400 && status < 500 && !outage) {
       return sendPage(reply, status, contactNotePage(language, t.busy), 'no-store');
     }
-    if (!(error instanceof StoreFullError)) request.log.error({ err: error }, 'request failed');
-    const code = error instanceof StoreFullError ? 503 : 500;
-    return sendPage(reply, code, contactNotePage(language, t.busy), 'no-store');
+    if (outage) reply.header('retry-after', '30');
+    else request.log.error({ err: error }, 'request failed');
+    return sendPage(reply, outage ? 503 : 500, contactNotePage(language, t.busy), 'no-store');
   });
 
   for (const page of WEB_PAGES) {

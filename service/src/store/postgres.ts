@@ -5,8 +5,11 @@ import { LANGUAGES } from '../../../common/catalog';
 import { DataError, type WordEntry } from '../wordsFile';
 import { groupWords, type WordRow } from './rows';
 import { SEED } from './seed';
+import { Outage, type OutageLog } from './outage';
 import {
+  StoreDownError,
   StoreFullError,
+  isStoreOutage,
   type DeviceFacts,
   type EventBatchRow,
   type FeedbackEntry,
@@ -150,17 +153,65 @@ const SCHEMA_STEPS: ((query: Query) => Promise<void>)[] = [
   },
 ];
 
-/** 53100: disk full; 53200: out of memory; 53300: too many connections. */
-function translate(error: unknown): unknown {
-  const code = (error as { code?: unknown }).code;
-  return code === '53100' ? new StoreFullError('the database is full') : error;
+/**
+ * Class 08: connection failures; 57P01-57P03: the server stops or starts; 53200 and 53300: out
+ * of memory or connections; 57014: a statement past its timeout; 25006: a read-only server.
+ */
+const OUTAGE_STATES = /^(08...|57P0[123]|53[23]00|57014|25006)$/;
+const OUTAGE_ERRNOS = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+/** What `pg` says, without a code, when the connection goes or a timeout passes. */
+const OUTAGE_MESSAGES =
+  /Connection terminated|timeout exceeded when trying to connect|Query read timeout|connection timeout|Cannot use a pool after calling end/i;
+
+function isOutage(error: unknown): boolean {
+  const { code, message, errors } = error as {
+    code?: unknown;
+    message?: unknown;
+    errors?: unknown;
+  };
+  if (typeof code === 'string' && (OUTAGE_STATES.test(code) || OUTAGE_ERRNOS.has(code)))
+    return true;
+  if (typeof message === 'string' && OUTAGE_MESSAGES.test(message)) return true;
+  return Array.isArray(errors) && errors.some(isOutage);
 }
+
+/** 53100: disk full. */
+function translate(error: unknown): unknown {
+  if (error instanceof StoreFullError || error instanceof StoreDownError) return error;
+  const code = (error as { code?: unknown }).code;
+  if (code === '53100') return new StoreFullError('the database is full');
+  if (isOutage(error)) {
+    const detail = (error as Error).message || String(code);
+    return new StoreDownError(`PostgreSQL cannot be used (${detail})`, { cause: error });
+  }
+  return error;
+}
+
+/** A write that changes nothing the service reads: proof that the database takes writes. */
+const WRITE_PROBE = `INSERT INTO meta (name, value) VALUES ('checked_at', now()::text)
+  ON CONFLICT (name) DO UPDATE SET value = excluded.value`;
 
 export interface PostgresOptions {
   url: string;
   /** Connections of this instance; instances add up against the server's max_connections. */
   poolSize?: number;
+  /** A new connection that takes longer fails, instead of holding its request. */
+  connectTimeoutMs?: number;
+  /** A statement that takes longer is stopped: by the server, and by the client when the server is frozen. */
+  statementTimeoutMs?: number;
 }
+
+export const CONNECT_TIMEOUT_MS = 5_000;
+export const STATEMENT_TIMEOUT_MS = 10_000;
 
 export class PostgresStore implements Store {
   readonly engine = 'postgres';
@@ -170,8 +221,23 @@ export class PostgresStore implements Store {
     this.pool = pool;
   }
 
-  static async open({ url, poolSize = 10 }: PostgresOptions): Promise<PostgresStore> {
-    const pool = new pg.Pool({ connectionString: url, max: poolSize });
+  private readonly outage = new Outage();
+
+  static async open({
+    url,
+    poolSize = 10,
+    connectTimeoutMs = CONNECT_TIMEOUT_MS,
+    statementTimeoutMs = STATEMENT_TIMEOUT_MS,
+  }: PostgresOptions): Promise<PostgresStore> {
+    const pool = new pg.Pool({
+      connectionString: url,
+      max: poolSize,
+      connectionTimeoutMillis: connectTimeoutMs,
+      statement_timeout: statementTimeoutMs,
+      // The server cannot stop a statement while it is frozen; the client stops waiting.
+      query_timeout: statementTimeoutMs + 1_000,
+      idle_in_transaction_session_timeout: statementTimeoutMs * 2,
+    });
     // An idle connection that the server drops must not end the process.
     pool.on('error', () => undefined);
     const store = new PostgresStore(pool);
@@ -192,33 +258,62 @@ export class PostgresStore implements Store {
           await query('UPDATE schema_version SET version = $1', [current + 1]);
         }
       });
+      await store.transaction((query) => query(WRITE_PROBE));
     } catch (error) {
       await pool.end();
-      throw error;
+      const cause = error instanceof StoreDownError ? error.cause : error;
+      if ((cause as { code?: unknown } | undefined)?.code === '25006') {
+        throw new DataError(
+          `the PostgreSQL database cannot be written (${(cause as Error).message}): it is read-only`,
+        );
+      }
+      throw translate(error);
     }
     return store;
   }
 
+  watchOutages(log: OutageLog): void {
+    this.outage.watch(log);
+  }
+
+  private failed(error: unknown): unknown {
+    const translated = translate(error);
+    if (isStoreOutage(translated)) this.outage.failed(translated as Error);
+    return translated;
+  }
+
   private async query(text: string, values?: unknown[]): Promise<pg.QueryResult> {
     try {
-      return await this.pool.query(text, values);
+      const result = await this.pool.query(text, values);
+      this.outage.answered();
+      return result;
     } catch (error) {
-      throw translate(error);
+      throw this.failed(error);
     }
   }
 
   private async transaction<T>(work: (query: Query) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
+    let client: pg.PoolClient;
+    try {
+      client = await this.pool.connect();
+    } catch (error) {
+      throw this.failed(error);
+    }
+    let broken: unknown;
     try {
       await client.query('BEGIN');
       const result = await work((text, values) => client.query(text, values));
       await client.query('COMMIT');
+      this.outage.answered();
       return result;
     } catch (error) {
       await client.query('ROLLBACK').catch(() => undefined);
-      throw translate(error);
+      const translated = this.failed(error);
+      // A connection that failed is not given back to the pool for another request.
+      if (translated instanceof StoreDownError) broken = translated;
+      throw translated;
     } finally {
-      client.release();
+      client.release(broken instanceof Error ? broken : undefined);
     }
   }
 
@@ -515,7 +610,7 @@ export class PostgresStore implements Store {
   }
 
   async ping(): Promise<void> {
-    await this.query('SELECT 1');
+    await this.query(WRITE_PROBE);
   }
 
   private closed = false;

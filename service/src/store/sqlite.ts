@@ -7,8 +7,11 @@ import { LANGUAGES } from '../../../common/catalog';
 import { DataError, type WordEntry } from '../wordsFile';
 import { groupWords, type WordRow } from './rows';
 import { SEED } from './seed';
+import { Outage, type OutageLog } from './outage';
 import {
+  StoreDownError,
   StoreFullError,
+  isStoreOutage,
   type DeviceFacts,
   type EventBatchRow,
   type FeedbackEntry,
@@ -152,9 +155,36 @@ function sqliteCode(error: unknown): string {
   return String((error as { code?: unknown }).code ?? '');
 }
 
-/** A full disk is the caller's 503; any other failure stays what it is. */
+/** Failures of the file or the disk rather than of the request: the caller answers 503. */
+const OUTAGE_CODES = /^SQLITE_(READONLY|IOERR|BUSY|LOCKED|CANTOPEN|PERM|PROTOCOL)/;
+
 function translate(error: unknown): unknown {
-  return sqliteCode(error) === 'SQLITE_FULL' ? new StoreFullError('the database is full') : error;
+  const code = sqliteCode(error);
+  if (code === 'SQLITE_FULL') return new StoreFullError('the database is full');
+  if (OUTAGE_CODES.test(code)) {
+    return new StoreDownError(`the database cannot be used (${(error as Error).message})`, {
+      cause: error,
+    });
+  }
+  return error;
+}
+
+/** A write that changes nothing the service reads: proof that the file takes writes. */
+const WRITE_PROBE = `INSERT INTO meta (name, value) VALUES ('checked_at', ?)
+  ON CONFLICT (name) DO UPDATE SET value = excluded.value`;
+
+/** The file holds password hashes and addresses: for the service's own user only. */
+const FILE_MODE = 0o600;
+const FOLDER_MODE = 0o700;
+
+function keepPrivate(file: string): void {
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      if (fs.existsSync(name)) fs.chmodSync(name, FILE_MODE);
+    } catch {
+      // A file that cannot be changed is reported by the write check that follows.
+    }
+  }
 }
 
 export class SqliteStore implements Store {
@@ -162,11 +192,17 @@ export class SqliteStore implements Store {
   readonly file: string;
   private readonly db: Db;
 
+  private readonly outage = new Outage();
+
   constructor(dataDir: string) {
-    fs.mkdirSync(dataDir, { recursive: true });
+    fs.mkdirSync(dataDir, { recursive: true, mode: FOLDER_MODE });
+    fs.chmodSync(dataDir, FOLDER_MODE);
     this.file = path.join(dataDir, DATABASE_FILE);
     let db: Db | undefined;
     try {
+      // Made private before SQLite creates it: the journal files take the file's own mode.
+      if (!fs.existsSync(this.file)) fs.closeSync(fs.openSync(this.file, 'wx', FILE_MODE));
+      keepPrivate(this.file);
       db = new Database(this.file);
       db.pragma('journal_mode = WAL');
       // WAL's default would let the last commits go in a power cut; every answer here is final.
@@ -186,6 +222,14 @@ export class SqliteStore implements Store {
         );
       }
       migrate(db, this.file);
+      try {
+        db.prepare(WRITE_PROBE).run(new Date().toISOString());
+      } catch (error) {
+        throw new DataError(
+          `${this.file} cannot be written (${(error as Error).message}): check its permissions and the disk`,
+        );
+      }
+      keepPrivate(this.file);
     } catch (error) {
       db?.close();
       if (error instanceof DataError) throw error;
@@ -206,10 +250,18 @@ export class SqliteStore implements Store {
 
   private run<T>(work: () => T): Promise<T> {
     try {
-      return Promise.resolve(work());
+      const result = work();
+      this.outage.answered();
+      return Promise.resolve(result);
     } catch (error) {
-      return Promise.reject(translate(error));
+      const translated = translate(error);
+      if (isStoreOutage(translated)) this.outage.failed(translated as Error);
+      return Promise.reject(translated);
     }
+  }
+
+  watchOutages(log: OutageLog): void {
+    this.outage.watch(log);
   }
 
   wordsDigest(): Promise<string | null> {
@@ -565,7 +617,7 @@ export class SqliteStore implements Store {
 
   ping(): Promise<void> {
     return this.run(() => {
-      this.db.prepare('SELECT 1').get();
+      this.db.prepare(WRITE_PROBE).run(new Date().toISOString());
     });
   }
 

@@ -2,6 +2,7 @@
 // own adapter. Nothing outside service/src/store/ knows which engine answers.
 import type { LanguageCode, LevelName } from '../../../common/catalog';
 import type { WordEntry } from '../wordsFile';
+import type { OutageLog } from './outage';
 
 export type Engine = 'sqlite' | 'postgres';
 
@@ -86,6 +87,12 @@ export interface FeedbackEntry {
 /** The store is full (disk or quota of the engine): the caller answers 503, not 500. */
 export class StoreFullError extends Error {}
 
+/** The store cannot be reached, does not answer in time or cannot write: also 503. */
+export class StoreDownError extends Error {}
+
+export const isStoreOutage = (error: unknown): boolean =>
+  error instanceof StoreFullError || error instanceof StoreDownError;
+
 export interface Store {
   readonly engine: Engine;
 
@@ -147,7 +154,9 @@ export interface Store {
   /** Deletes feedback sent before the moment; answers how many went. */
   pruneFeedback(createdBefore: Date): Promise<number>;
 
-  /** Throws when the store does not answer. */
+  /** Throws when the store does not answer or cannot write. */
   ping(): Promise<void>;
+  /** Where the start and end of each outage are told, once each. */
+  watchOutages(log: OutageLog): void;
   close(): Promise<void>;
 }
