@@ -191,7 +191,7 @@ export async function memberRoutes(
   app.post(ApiPaths.forgotPassword, async (request, reply) => {
     const username = (request.body as { username?: unknown } | null | undefined)?.username;
     if (typeof username === 'string' && username.length <= 254 && isUsername(username)) {
-      await resets.request(username, request.log);
+      resets.request(username, request.log);
     }
     const language = chooseLanguage(request.headers['accept-language']);
     return markLanguage(reply, language)

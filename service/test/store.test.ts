@@ -54,6 +54,7 @@ test('the first start creates the schema and seeds the lists; a later start keep
   const second = await openHere();
   expect(await second.findMember('a@example.com')).toEqual({
     id: expect.any(Number),
+    username: 'a@example.com',
     password: Buffer.from('hash'),
   });
   expect(await second.remoteConfig()).toEqual({ settings_button: '{"position":2}' });
@@ -222,6 +223,7 @@ test('sign-in failures count up per account and per address, start again after a
     const store = await openHere();
     expect(await store.findMember('old@example.com')).toEqual({
       id: 1,
+      username: 'Old@example.com',
       password: Buffer.alloc(48, 7),
     });
     const at = new Date('2025-01-01T00:00:00Z');

@@ -423,11 +423,16 @@ export class PostgresStore implements Store {
   }
 
   async findMember(usernameKey: string): Promise<MemberRecord | null> {
-    const { rows } = await this.query('SELECT id, password FROM member WHERE username_key = $1', [
-      usernameKey,
-    ]);
+    const { rows } = await this.query(
+      'SELECT id, username, password FROM member WHERE username_key = $1',
+      [usernameKey],
+    );
     return rows.length > 0
-      ? { id: Number(rows[0].id), password: rows[0].password as Buffer }
+      ? {
+          id: Number(rows[0].id),
+          username: rows[0].username as string,
+          password: rows[0].password as Buffer,
+        }
       : null;
   }
 
@@ -514,17 +519,11 @@ export class PostgresStore implements Store {
   }
 
   async createResetLink(link: ResetLink): Promise<void> {
-    await this.transaction(async (query) => {
-      await query('UPDATE outbox SET used_at = $1 WHERE member_id = $2 AND used_at IS NULL', [
-        link.createdAt,
-        link.memberId,
-      ]);
-      await query(
-        `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
-         VALUES ($1, $2, 'password_reset', $3, $4, $5)`,
-        [link.memberId, link.recipient, link.tokenHash, link.createdAt, link.expiresAt],
-      );
-    });
+    await this.query(
+      `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
+       VALUES ($1, $2, 'password_reset', $3, $4, $5)`,
+      [link.memberId, link.recipient, link.tokenHash, link.createdAt, link.expiresAt],
+    );
   }
 
   async resetState(tokenHash: string, now: Date): Promise<ResetState> {
@@ -556,11 +555,22 @@ export class PostgresStore implements Store {
     });
   }
 
-  async markResetDelivered(tokenHash: string, delivery: string): Promise<void> {
-    await this.query('UPDATE outbox SET delivery = $1 WHERE token_hash = $2', [
-      delivery,
-      tokenHash,
-    ]);
+  async markResetDelivered(tokenHash: string, delivery: string, sent: boolean): Promise<void> {
+    await this.transaction(async (query) => {
+      await query(
+        `UPDATE outbox SET delivery = $1, used_at = CASE WHEN $2 THEN used_at ELSE now() END
+         WHERE token_hash = $3`,
+        [delivery, sent, tokenHash],
+      );
+      if (!sent) return;
+      await query(
+        `UPDATE outbox SET used_at = now()
+         WHERE used_at IS NULL
+           AND member_id = (SELECT member_id FROM outbox WHERE token_hash = $1)
+           AND id < (SELECT id FROM outbox WHERE token_hash = $1)`,
+        [tokenHash],
+      );
+    });
   }
 
   async count(bucket: string, windowStart: number, amount: number): Promise<number> {

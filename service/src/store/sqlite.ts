@@ -370,7 +370,7 @@ export class SqliteStore implements Store {
     return this.run(
       () =>
         (this.db
-          .prepare('SELECT id, password FROM member WHERE username_key = ?')
+          .prepare('SELECT id, username, password FROM member WHERE username_key = ?')
           .get(usernameKey) as MemberRecord | undefined) ?? null,
     );
   }
@@ -489,23 +489,18 @@ export class SqliteStore implements Store {
 
   createResetLink(link: ResetLink): Promise<void> {
     return this.run(() => {
-      this.db.transaction(() => {
-        this.db
-          .prepare('UPDATE outbox SET used_at = ? WHERE member_id = ? AND used_at IS NULL')
-          .run(link.createdAt.toISOString(), link.memberId);
-        this.db
-          .prepare(
-            `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
+      this.db
+        .prepare(
+          `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
              VALUES (?, ?, 'password_reset', ?, ?, ?)`,
-          )
-          .run(
-            link.memberId,
-            link.recipient,
-            link.tokenHash,
-            link.createdAt.toISOString(),
-            link.expiresAt.toISOString(),
-          );
-      })();
+        )
+        .run(
+          link.memberId,
+          link.recipient,
+          link.tokenHash,
+          link.createdAt.toISOString(),
+          link.expiresAt.toISOString(),
+        );
     });
   }
 
@@ -547,11 +542,26 @@ export class SqliteStore implements Store {
     );
   }
 
-  markResetDelivered(tokenHash: string, delivery: string): Promise<void> {
+  markResetDelivered(tokenHash: string, delivery: string, sent: boolean): Promise<void> {
     return this.run(() => {
-      this.db
-        .prepare('UPDATE outbox SET delivery = ? WHERE token_hash = ?')
-        .run(delivery, tokenHash);
+      const at = new Date().toISOString();
+      this.db.transaction(() => {
+        this.db
+          .prepare(
+            `UPDATE outbox SET delivery = ?, used_at = CASE WHEN ? THEN used_at ELSE ? END
+             WHERE token_hash = ?`,
+          )
+          .run(delivery, sent ? 1 : 0, at, tokenHash);
+        if (!sent) return;
+        this.db
+          .prepare(
+            `UPDATE outbox SET used_at = ?
+             WHERE used_at IS NULL
+               AND member_id = (SELECT member_id FROM outbox WHERE token_hash = ?)
+               AND id < (SELECT id FROM outbox WHERE token_hash = ?)`,
+          )
+          .run(at, tokenHash, tokenHash);
+      })();
     });
   }
 

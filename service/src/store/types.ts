@@ -31,6 +31,8 @@ export interface DeviceFacts {
 
 export interface MemberRecord {
   id: number;
+  /** As it was signed up with. */
+  username: string;
   password: Buffer;
 }
 
@@ -129,7 +131,7 @@ export interface Store {
   /** Forgets runs of failures whose last one is older than the moment. */
   pruneSignInFailures(lastBefore: Date): Promise<void>;
 
-  /** Stores a new link and cancels the member's earlier ones that are still open. */
+  /** Stores a new link; the member's earlier ones stay open until its message is sent. */
   createResetLink(link: ResetLink): Promise<void>;
   resetState(tokenHash: string, now: Date): Promise<ResetState>;
   /**
@@ -137,7 +139,11 @@ export interface Store {
    * nothing; answers the link's state as found, so only 'open' means the password changed.
    */
   completeReset(tokenHash: string, password: Buffer, now: Date): Promise<ResetState>;
-  markResetDelivered(tokenHash: string, delivery: string): Promise<void>;
+  /**
+   * Records how the link's message went. Once sent, the member's earlier open links are
+   * cancelled; when it could not be sent, the link itself is, and the earlier ones stay.
+   */
+  markResetDelivered(tokenHash: string, delivery: string, sent: boolean): Promise<void>;
 
   /**
    * Adds `amount` to the counter of `bucket` in the window starting at `windowStart` (ms) and
