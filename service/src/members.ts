@@ -51,11 +51,17 @@ interface Credentials {
   devicemodel?: string;
 }
 
-const deviceText = { type: 'string', maxLength: 200 } as const;
+/** A device's facts are one line of text: no control character at all. */
+const deviceText = {
+  type: 'string',
+  maxLength: 200,
+  pattern: '^[^\\u0000-\\u001f\\u007f]*$',
+} as const;
 const credentialsSchema = {
   body: {
     type: 'object',
     required: ['username', 'password'],
+    additionalProperties: false,
     properties: {
       username: { type: 'string', maxLength: 254 },
       password: { type: 'string', maxLength: MAX_PASSWORD },

@@ -193,6 +193,8 @@ export async function buildService({
         coerceTypes: false,
         // A union type keeps a value of either type as it is, where anyOf would coerce it.
         allowUnionTypes: true,
+        // A member the schema does not name is refused where the schema is closed, not dropped.
+        removeAdditional: false,
       },
     },
     // A request that is not HTTP at all, or whose head is too large: still a title, as JSON.
@@ -375,6 +377,26 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
         throw new HttpError(401, statusTitle(401));
       }
     });
+    // Before any schema or store sees them: PostgreSQL refuses NUL outright, and no field of
+    // the API has a use for the other control characters.
+    api.addHook('preValidation', async (request) => {
+      const member = memberWithControl(request.query) ?? memberWithControl(request.body);
+      if (member === null) return;
+      // A user name keeps the sentence the app shows for any name it cannot take.
+      if (member === 'username') throw new HttpError(400, title('badUsername'));
+      const detail = `${member || 'the body'} holds a control character`;
+      throw new HttpError(400, title('invalidDetail', { detail }));
+    });
+    // Member answers and writes are never kept; reads are checked again each time, since the
+    // day they give moves with the calendar.
+    api.addHook('onSend', async (request, reply) => {
+      if (reply.hasHeader('cache-control')) return;
+      const read = request.method === 'GET' || request.method === 'HEAD';
+      reply.header(
+        'cache-control',
+        read && reply.statusCode < 400 ? 'private, no-cache' : 'no-store',
+      );
+    });
     await apiRoutes(api, deps);
     await api.register(memberRoutes, {
       store,
@@ -415,6 +437,23 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     imagesDir: config.imagesDir,
     notFound: (reply) => sendTitle(reply, 404, statusTitle(404)),
   });
+}
+
+/** Control characters other than tab, line feed and carriage return, which a message may hold. */
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+/** The top-level member whose text (or whose inner text) holds a control character. */
+function memberWithControl(value: unknown): string | null {
+  const holds = (inner: unknown, depth: number): boolean => {
+    if (typeof inner === 'string') return CONTROL.test(inner);
+    if (typeof inner !== 'object' || inner === null || depth > 8) return false;
+    return Object.entries(inner).some(
+      ([key, deeper]) => CONTROL.test(key) || holds(deeper, depth + 1),
+    );
+  };
+  if (typeof value !== 'object' || value === null) return holds(value, 0) ? '' : null;
+  const found = Object.entries(value).find(([key, inner]) => CONTROL.test(key) || holds(inner, 1));
+  return found ? found[0] : null;
 }
 
 const DAY_OF_YEAR = '^[0-9]{1,3}$';
