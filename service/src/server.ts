@@ -313,6 +313,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     now,
     perHour: config.feedbackPerHour,
     totalPerHour: config.feedbackTotalPerHour,
+    addressKey: config.cipherKey,
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
