@@ -457,13 +457,24 @@ function memberWithControl(value: unknown): string | null {
   return found ? found[0] : null;
 }
 
+/** Whether an Accept-Encoding header takes gzip (not refused with q=0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
+
 const DAY_OF_YEAR = '^[0-9]{1,3}$';
 
 async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): Promise<void> {
   api.get<{ Querystring: { level: LevelName; language: LanguageCode; dayofyear: string } }>(
     ApiPaths.words,
     {
-      // Ciphertext does not shrink; compressing it would only cost time.
+      // Compressed once at start, word by word: see WordCatalog.
       compress: false,
       schema: {
         querystring: {
@@ -483,9 +494,12 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
       if (day < 1 || day > 366) {
         throw new HttpError(400, title('dayOutOfRange'));
       }
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(catalog.daysFrom(level, language, day));
+      const answer = catalog.daysFrom(level, language, day);
+      reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
+      if (acceptsGzip(request.headers['accept-encoding'])) {
+        return reply.header('content-encoding', 'gzip').send(answer.gzip);
+      }
+      return reply.send(answer.plain);
     },
   );
 
