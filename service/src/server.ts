@@ -325,17 +325,20 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     return sendTitle(reply, status, title);
   });
 
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.debug(
-      {
-        method: request.method,
-        path: pathOnly(request.url),
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
+  // Only at debug: an async hook costs every request its turn even when it logs nothing.
+  if (config.logLevel === 'debug') {
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.debug(
+        {
+          method: request.method,
+          path: pathOnly(request.url),
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime),
+        },
+        'request',
+      );
+    });
+  }
 
   // Helmet's middleware built once: its Fastify plugin builds it anew for every request, which
   // took about a tenth of a word answer's time.
@@ -371,32 +374,43 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   await app.register(async (api) => {
     // Bound to the API's routes and its not-found handler, not to any way of writing the
     // address: percent-encoding or an absolute-form target reach the same routes and checks.
-    api.addHook('onRequest', async (request) => {
+    // Hooks of the API take a callback rather than a promise: one turn less for every request.
+    api.addHook('onRequest', (request, _reply, done) => {
       const given = request.headers[API_KEY_HEADER];
       // Both sides hashed first: equal lengths for timingSafeEqual, the key's length hidden.
       if (typeof given !== 'string' || !timingSafeEqual(digest(given), expectedKey)) {
-        throw new HttpError(401, statusTitle(401));
+        done(new HttpError(401, statusTitle(401)));
+        return;
       }
+      done();
     });
     // Before any schema or store sees them: PostgreSQL refuses NUL outright, and no field of
     // the API has a use for the other control characters.
-    api.addHook('preValidation', async (request) => {
+    api.addHook('preValidation', (request, _reply, done) => {
       const member = memberWithControl(request.query) ?? memberWithControl(request.body);
-      if (member === null) return;
+      if (member === null) {
+        done();
+        return;
+      }
       // A user name keeps the sentence the app shows for any name it cannot take.
-      if (member === 'username') throw new HttpError(400, title('badUsername'));
+      if (member === 'username') {
+        done(new HttpError(400, title('badUsername')));
+        return;
+      }
       const detail = `${member || 'the body'} holds a control character`;
-      throw new HttpError(400, title('invalidDetail', { detail }));
+      done(new HttpError(400, title('invalidDetail', { detail })));
     });
     // Member answers and writes are never kept; reads are checked again each time, since the
     // day they give moves with the calendar.
-    api.addHook('onSend', async (request, reply) => {
-      if (reply.hasHeader('cache-control')) return;
-      const read = request.method === 'GET' || request.method === 'HEAD';
-      reply.header(
-        'cache-control',
-        read && reply.statusCode < 400 ? 'private, no-cache' : 'no-store',
-      );
+    api.addHook('onSend', (request, reply, payload, done) => {
+      if (!reply.hasHeader('cache-control')) {
+        const read = request.method === 'GET' || request.method === 'HEAD';
+        reply.header(
+          'cache-control',
+          read && reply.statusCode < 400 ? 'private, no-cache' : 'no-store',
+        );
+      }
+      done(null, payload);
     });
     await apiRoutes(api, deps);
     await api.register(memberRoutes, {

@@ -49,19 +49,40 @@ const GZIP_HEAD = Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff]);
 /** A final, empty block with fixed codes. */
 const FINAL_BLOCK = Buffer.from([3, 0]);
 
-/** One answer, as sent without compression and as gzip. */
-export interface WordAnswer {
-  plain: Buffer;
-  gzip: Buffer;
+/**
+ * One answer, as sent without compression and as gzip. The gzip form is put together from the
+ * words' pieces when first asked for; meanwhile the whole answer is compressed once more off the
+ * event loop, which finds what repeats across words, and later requests get that smaller form.
+ */
+export class WordAnswer {
+  private packed: Buffer | null = null;
+  private recompressing = false;
+
+  constructor(
+    readonly plain: Buffer,
+    private readonly pieces: readonly Piece[],
+  ) {}
+
+  get gzip(): Buffer {
+    if (this.packed) return this.packed;
+    const tail = Buffer.alloc(8);
+    tail.writeUInt32LE(zlib.crc32(this.plain) >>> 0, 0);
+    tail.writeUInt32LE(this.plain.length % 2 ** 32, 4);
+    const deflated = this.pieces.map((p) => p.deflated);
+    const quick = Buffer.concat([GZIP_HEAD, ...deflated, FINAL_BLOCK, tail]);
+    this.packed = quick;
+    if (!this.recompressing) {
+      this.recompressing = true;
+      zlib.gzip(this.plain, { level: 6 }, (error, whole) => {
+        if (!error && whole.length < quick.length) this.packed = whole;
+      });
+    }
+    return quick;
+  }
 }
 
 function assemble(pieces: readonly Piece[]): WordAnswer {
-  const plain = Buffer.concat(pieces.map((p) => p.plain));
-  const tail = Buffer.alloc(8);
-  tail.writeUInt32LE(zlib.crc32(plain) >>> 0, 0);
-  tail.writeUInt32LE(plain.length % 2 ** 32, 4);
-  const gzip = Buffer.concat([GZIP_HEAD, ...pieces.map((p) => p.deflated), FINAL_BLOCK, tail]);
-  return { plain, gzip };
+  return new WordAnswer(Buffer.concat(pieces.map((p) => p.plain)), pieces);
 }
 
 export interface ServedWord {
