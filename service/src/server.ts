@@ -1,5 +1,6 @@
 // The reference word service: the app's API, its word pictures and the web build of the app.
 import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import Fastify, {
@@ -273,6 +274,31 @@ interface RouteDeps {
   resets: ResetRequests;
 }
 
+/**
+ * Helmet's headers, worked out once: they depend on nothing in the request, and running its
+ * middleware for each request took about a tenth of a word answer's time (its Fastify plugin,
+ * which also builds the middleware anew each time, twice that).
+ */
+function securityHeaders(config: ServiceConfig): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const collector = {
+    setHeader: (name: string, value: string | number) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: () => undefined,
+  };
+  helmet({
+    contentSecurityPolicy: contentSecurityPolicy(config),
+    // Pictures are also drawn by the development server of the web app, on another port.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+  })({} as IncomingMessage, collector as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+  });
+  return headers;
+}
+
 /** What the web build needs: its own scripts and wasm, inline styles of react-native-web. */
 function contentSecurityPolicy(config: ServiceConfig) {
   const connect = ["'self'"];
@@ -340,17 +366,10 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     });
   }
 
-  // Helmet's middleware built once: its Fastify plugin builds it anew for every request, which
-  // took about a tenth of a word answer's time.
-  const securityHeaders = helmet({
-    contentSecurityPolicy: contentSecurityPolicy(config),
-    // Pictures are also drawn by the development server of the web app, on another port.
-    crossOriginResourcePolicy: { policy: 'same-site' },
-    referrerPolicy: { policy: 'no-referrer' },
-    xFrameOptions: { action: 'deny' },
-  });
-  app.addHook('onRequest', (request, reply, done) => {
-    securityHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
+  const headers = securityHeaders(config);
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
   // Only JSON: the web build comes precompressed, and pictures do not shrink.
   await app.register(fastifyCompress, {
