@@ -99,9 +99,9 @@ async function replayAt(
 
 /** Requests a second of the peak minute at full scale, by route: docs/capacity.md. */
 export const PEAK_RATES = {
-  words: 370,
-  startReads: 420,
-  events: 180,
+  words: 350,
+  startReads: 400,
+  events: 200,
   signIn: 2,
 } as const;
 
