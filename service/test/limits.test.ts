@@ -326,7 +326,10 @@ describe('events', () => {
       for (let i = 0; i < 50 && status === 204; i += 1) {
         const response = await service.post('/api/v2/events', batch(100));
         status = response.status;
-        if (status !== 204) expect(await response.json()).toEqual({ title: expect.any(String) });
+        if (status !== 204) {
+          expect(await response.json()).toEqual({ title: expect.any(String) });
+          expect(response.headers.get('retry-after')).toBe('30');
+        }
       }
       expect(status).toBe(503);
       store.pragma(`max_page_count = ${2 ** 30}`);
