@@ -146,4 +146,41 @@ describe('PostgreSQL that does not answer', () => {
       await service.stop();
     }
   });
+
+  postgresOnly(
+    'a connection the server ends mid-request answers 503, and the next request is served',
+    async () => {
+      const service = await startService();
+      const holder = new pg.Client({ connectionString: service.config.databaseUrl as string });
+      await holder.connect();
+      try {
+        await holder.query('BEGIN');
+        await holder.query('LOCK TABLE counter IN ACCESS EXCLUSIVE MODE');
+        const body = { username: 'ended@example.com', password: 'abcdef' };
+        const pending = service.post('/api/v2/member/signin', body);
+        // Only a statement waiting for this test's lock: other suites share this server.
+        let ended = false;
+        for (let i = 0; i < 100 && !ended; i += 1) {
+          const { rows } = await holder.query(
+            `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+           WHERE pid <> pg_backend_pid() AND wait_event_type = 'Lock'
+             AND query LIKE 'INSERT INTO counter%'
+             AND pid IN (SELECT pid FROM pg_locks WHERE relation = 'counter'::regclass)`,
+          );
+          ended = rows.length > 0;
+          if (!ended) await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        expect(ended).toBe(true);
+        await expectOutage(await pending);
+        await holder.query('ROLLBACK');
+        expect((await service.post('/api/v2/member/signin', body)).status).toBe(401);
+        expect(lines(service, 'the store cannot answer')).toBe(1);
+        expect(lines(service, 'the store answers again')).toBe(1);
+        expect(lines(service, 'request failed')).toBe(0);
+      } finally {
+        await holder.end();
+        await service.stop();
+      }
+    },
+  );
 });
