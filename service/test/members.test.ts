@@ -205,7 +205,11 @@ describe('password reset', () => {
 
 describe('rate limit', () => {
   test('the member endpoints share one budget per address a minute', async () => {
-    const limited = await startService({ memberRateLimit: 3 });
+    // A fixed clock: on the real one the minute's window could close half-way through.
+    const limited = await startService({
+      memberRateLimit: 3,
+      now: new Date('2025-03-01T08:00:10Z'),
+    });
     try {
       const body = { username: 'limit@example.com', password: 'abcdef' };
       const statuses = [

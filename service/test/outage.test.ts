@@ -160,12 +160,12 @@ describe('PostgreSQL that does not answer', () => {
         const pending = service.post('/api/v2/member/signin', body);
         // Only a statement waiting for this test's lock: other suites share this server.
         let ended = false;
-        for (let i = 0; i < 100 && !ended; i += 1) {
+        for (let i = 0; i < 500 && !ended; i += 1) {
           const { rows } = await holder.query(
             `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
            WHERE pid <> pg_backend_pid() AND wait_event_type = 'Lock'
-             AND query LIKE 'INSERT INTO counter%'
-             AND pid IN (SELECT pid FROM pg_locks WHERE relation = 'counter'::regclass)`,
+             AND pid IN (SELECT pid FROM pg_locks
+                         WHERE relation = 'counter'::regclass AND NOT granted)`,
           );
           ended = rows.length > 0;
           if (!ended) await new Promise((resolve) => setTimeout(resolve, 20));
