@@ -3,7 +3,6 @@
 
 export interface OutageLog {
   warn(message: string): void;
-  info(message: string): void;
 }
 
 export class Outage {
@@ -23,6 +22,7 @@ export class Outage {
     if (this.failures === 0) return;
     const failures = this.failures;
     this.failures = 0;
-    this.log?.info(`the store answers again, after ${failures} failed requests`);
+    // At the same level as the start of the outage, so that a production log shows its end too.
+    this.log?.warn(`the store answers again, after ${failures} failed requests`);
   }
 }
