@@ -94,17 +94,19 @@ export interface Instance {
   stop: () => Promise<void>;
 }
 
-/** One word service process, as `npm run service` starts it. */
-export async function startInstance(env: Record<string, string>): Promise<Instance> {
-  const child: ChildProcess = spawn(
-    path.join(REPO_ROOT, 'node_modules/.bin/tsx'),
-    ['service/src/main.ts'],
-    {
-      cwd: REPO_ROOT,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', NODE_ENV: 'production', ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+/**
+ * One word service process, as `npm run service` starts it, or another server script that
+ * prints its address the same way.
+ */
+export async function startInstance(
+  env: Record<string, string>,
+  script = 'service/src/main.ts',
+): Promise<Instance> {
+  const child: ChildProcess = spawn(path.join(REPO_ROOT, 'node_modules/.bin/tsx'), [script], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', NODE_ENV: 'production', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));

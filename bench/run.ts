@@ -25,6 +25,7 @@ function runJestBenches(): BenchRow[] {
 const NODE_BENCHES: [string, string][] = [
   ['./service', 'serviceBench'],
   ['./scaling', 'scalingBench'],
+  ['./peak', 'peakBench'],
   ['./web', 'webBench'],
   ['./swipe', 'swipeBench'],
 ];

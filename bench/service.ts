@@ -1,15 +1,14 @@
 // Word answers per second from the real service, against a bare Fastify that serves the same
 // answer from memory: what the API key check, validation and day cache cost. 127.0.0.1 only.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { LANGUAGES, LEVELS } from '../common/catalog';
 import { DEV_DEFAULTS } from '../common/devDefaults';
-import { keyFromHex } from '../common/cipher';
-import { REPO_ROOT, loadConfig } from '../service/src/config';
-import { buildServer } from '../service/src/server';
+import { REPO_ROOT } from '../service/src/config';
 import { writeFixtureWords } from '../service/test/fixtures/words';
+import { startInstance, type Instance } from './cluster';
 import type { Bench, BenchRow } from './types';
 
 interface AutocannonResult {
@@ -33,13 +32,6 @@ const PATH = '/api/v2/word?level=beginner&language=tr&dayofyear=100';
 const SECONDS = 10;
 const CONNECTIONS = 10;
 const HEADERS = { 'Lumeno-API-apiKey': DEV_DEFAULTS.LUMENO_API_KEY };
-
-async function listen(app: FastifyInstance): Promise<string> {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (typeof address !== 'object' || !address) throw new Error('no address');
-  return `http://127.0.0.1:${address.port}`;
-}
 
 /**
  * Every level and language on days spread over the year: no two requests in a row alike, and
@@ -65,54 +57,73 @@ async function requestsPerSecond(url: string, paths: string[] = [PATH]): Promise
   return Math.round(result.requests.average);
 }
 
+/** The bytes of one answer, as sent with and without gzip. */
+async function answerSizes(url: string): Promise<{ plain: number; gzip: number }> {
+  const { port } = new URL(url);
+  const size = (encoding?: string) =>
+    new Promise<number>((resolve, reject) => {
+      const headers: Record<string, string> = { ...HEADERS };
+      if (encoding) headers['accept-encoding'] = encoding;
+      http
+        .get({ host: '127.0.0.1', port, path: PATH, headers }, (response) => {
+          let bytes = 0;
+          response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+          response.on('end', () => resolve(bytes));
+        })
+        .on('error', reject);
+    });
+  // The first gzip answer is put together from pieces; the whole one follows a moment later.
+  await size('gzip');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return { plain: await size(), gzip: await size('gzip') };
+}
+
+/**
+ * The service and the bare Fastify each run in a process of their own, and the load comes from
+ * this one: sharing a process with its load generator made the service look faster than it is.
+ */
 export const serviceBench: Bench = async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-bench-'));
   const builtWords = path.join(REPO_ROOT, 'content', 'dist', 'words.json');
   const wordsFile = fs.existsSync(builtWords) ? builtWords : path.join(dir, 'words.json');
   if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
-  const service = await buildServer({
-    config: {
-      ...loadConfig({}),
-      port: 0,
-      host: '127.0.0.1',
-      apiKey: DEV_DEFAULTS.LUMENO_API_KEY,
-      cipherKey: keyFromHex(DEV_DEFAULTS.LUMENO_CIPHER_KEY),
-      dataDir: path.join(dir, 'data'),
-      wordsFile,
-      imagesDir: path.join(dir, 'images'),
-      webDir: path.join(dir, 'web'),
-      memberRateLimit: 20,
-    },
-    log: false,
-  });
-  const bare = Fastify();
+  const instances: Instance[] = [];
   try {
-    const serviceUrl = await listen(service);
-    const answer = await fetch(`${serviceUrl}${PATH}`, { headers: HEADERS });
+    const service = await startInstance({
+      LUMENO_API_KEY: DEV_DEFAULTS.LUMENO_API_KEY,
+      LUMENO_CIPHER_KEY: DEV_DEFAULTS.LUMENO_CIPHER_KEY,
+      LUMENO_DATA_DIR: path.join(dir, 'data'),
+      LUMENO_WORDS_FILE: wordsFile,
+      LUMENO_IMAGES_DIR: path.join(dir, 'images'),
+      LUMENO_WEB_DIR: path.join(dir, 'web'),
+      DATABASE_URL: '',
+    });
+    instances.push(service);
+    const answer = await fetch(`${service.url}${PATH}`, { headers: HEADERS });
     if (answer.status !== 200) throw new Error(`the service answered ${answer.status}`);
-    const body = await answer.text();
-    bare.get('/api/v2/word', async (_, reply) =>
-      reply.type('application/json; charset=utf-8').send(body),
-    );
-    const bareUrl = await listen(bare);
+    const bodyFile = path.join(dir, 'answer.json');
+    fs.writeFileSync(bodyFile, Buffer.from(await answer.arrayBuffer()));
+    const bare = await startInstance({ LUMENO_BENCH_BODY: bodyFile }, 'bench/bareWords.ts');
+    instances.push(bare);
 
-    const served = await requestsPerSecond(serviceUrl);
-    const varied = await requestsPerSecond(serviceUrl, VARIED_PATHS);
-    const baseline = await requestsPerSecond(bareUrl);
+    const served = await requestsPerSecond(service.url);
+    const varied = await requestsPerSecond(service.url, VARIED_PATHS);
+    const baseline = await requestsPerSecond(bare.url);
+    const sizes = await answerSizes(service.url);
     const rows: BenchRow[] = [
       {
-        figure: 'word answer (11 days), bare Fastify from memory',
+        figure: 'word answer (11 days), bare Fastify from memory (own process)',
         value: baseline,
         unit: 'req/s',
         goal: 'baseline',
       },
       {
-        figure: 'word answer (11 days), word service',
+        figure: 'word answer (11 days), word service (own process)',
         value: served,
         unit: 'req/s',
         baseline,
         ratio: Math.round((served / baseline) * 100) / 100,
-        goal: '≥ 0.5',
+        goal: '≥ 0.6',
       },
       {
         figure: 'word answer (11 days), word service, every request another level, language or day',
@@ -120,12 +131,20 @@ export const serviceBench: Bench = async () => {
         unit: 'req/s',
         baseline: served,
         ratio: Math.round((varied / served) * 100) / 100,
-        goal: '≥ 0.5 (against the same day each time)',
+        goal: '≥ 0.7 (against the same day each time)',
+      },
+      {
+        figure: 'word answer (11 days) with gzip, against without',
+        value: Math.round(sizes.gzip / 100) / 10,
+        unit: 'KB',
+        baseline: Math.round(sizes.plain / 100) / 10,
+        ratio: Math.round((sizes.gzip / sizes.plain) * 100) / 100,
+        goal: 'smaller',
       },
     ];
     return rows;
   } finally {
-    await Promise.all([service.close(), bare.close()]);
+    for (const instance of instances) await instance.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 };

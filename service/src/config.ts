@@ -43,6 +43,12 @@ export interface ServiceConfig {
   feedbackRetentionDays: number;
   /** Shown on the contact page for learners who would rather write; null for none. */
   contactEmail: string | null;
+  /** How long a request's body may take to arrive once its head is in. */
+  bodyTimeoutMs: number;
+  /** The longest wait that failed sign-ins from many addresses add to each sign-in of one account. */
+  longestSignInDelayMs: number;
+  /** How long one PostgreSQL statement may take before it fails with 503. */
+  statementTimeoutMs: number;
 }
 
 export class ConfigError extends Error {}
@@ -136,5 +142,8 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     feedbackTotalPerHour: wholeNumber(env, 'LUMENO_FEEDBACK_TOTAL_PER_HOUR', 200, 1, 100_000_000),
     feedbackRetentionDays: wholeNumber(env, 'LUMENO_FEEDBACK_RETENTION_DAYS', 365, 1, 3650),
     contactEmail,
+    bodyTimeoutMs: wholeNumber(env, 'LUMENO_BODY_TIMEOUT_MS', 30_000, 100, 600_000),
+    longestSignInDelayMs: wholeNumber(env, 'LUMENO_SIGNIN_DELAY_MS', 4_000, 0, 60_000),
+    statementTimeoutMs: wholeNumber(env, 'LUMENO_STATEMENT_TIMEOUT_MS', 10_000, 10, 600_000),
   };
 }

@@ -25,6 +25,7 @@ const flatValues = {
 const batchSchema = {
   type: 'object',
   required: ['events'],
+  additionalProperties: false,
   properties: {
     events: {
       type: 'array',
@@ -32,6 +33,7 @@ const batchSchema = {
       items: {
         type: 'object',
         required: ['name'],
+        additionalProperties: false,
         properties: {
           name: { type: 'string', pattern: '^[a-z][a-z0-9_]*$', maxLength: 40 },
           params: {

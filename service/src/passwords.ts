@@ -13,6 +13,8 @@ const FORMAT = 1;
 
 export class HasherBusyError extends Error {}
 
+const busy = () => new HasherBusyError('too many passwords are being checked');
+
 export interface HasherOptions {
   /** log2 of scrypt's N. */
   cost: number;
@@ -49,15 +51,29 @@ function parse(stored: Buffer): Parsed | null {
   };
 }
 
+interface Waiter {
+  admit(): void;
+  refuse(error: Error): void;
+}
+
+/**
+ * Hashes wait in one queue per address and take turns address by address, so many requests
+ * from one address (or a few) cannot keep another address's sign-in waiting behind them. When
+ * the queue is full, a newcomer takes the place of the last waiter of the address that holds
+ * the most places, as long as that address holds more than the newcomer's.
+ */
 export class Hasher {
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private waitingCount = 0;
+  /** In the order the addresses take their turns. */
+  private readonly queues = new Map<string, Waiter[]>();
 
   constructor(private readonly options: HasherOptions) {}
 
-  async hash(password: string): Promise<Buffer> {
+  /** `owner` is who asks (the client's address): its waiting places are counted together. */
+  async hash(password: string, owner = ''): Promise<Buffer> {
     const salt = randomBytes(SALT_BYTES);
-    const hash = await this.derive(password, salt, this.options.cost);
+    const hash = await this.derive(password, salt, this.options.cost, owner);
     return Buffer.concat([
       Buffer.from([FORMAT, this.options.cost, BLOCK_SIZE, PARALLELISM]),
       salt,
@@ -66,16 +82,20 @@ export class Hasher {
   }
 
   /** Whether the password matches, and whether its hash is weaker than the current setting. */
-  async verify(password: string, stored: Buffer): Promise<{ matches: boolean; renew: boolean }> {
+  async verify(
+    password: string,
+    stored: Buffer,
+    owner = '',
+  ): Promise<{ matches: boolean; renew: boolean }> {
     const parsed = parse(stored);
     if (!parsed) return { matches: false, renew: false };
-    const actual = await this.derive(password, parsed.salt, parsed.cost);
+    const actual = await this.derive(password, parsed.salt, parsed.cost, owner);
     const matches = actual.length === parsed.hash.length && timingSafeEqual(actual, parsed.hash);
     return { matches, renew: matches && parsed.cost < this.options.cost };
   }
 
-  private async derive(password: string, salt: Buffer, cost: number): Promise<Buffer> {
-    await this.turn();
+  private async derive(password: string, salt: Buffer, cost: number, owner: string) {
+    await this.turn(owner);
     try {
       const N = 2 ** cost;
       return await new Promise<Buffer>((resolve, reject) => {
@@ -89,23 +109,59 @@ export class Hasher {
       });
     } finally {
       this.running -= 1;
-      this.waiting.shift()?.();
+      this.next();
     }
   }
 
-  private turn(): Promise<void> {
+  private turn(owner: string): Promise<void> {
     if (this.running < this.options.concurrency) {
       this.running += 1;
       return Promise.resolve();
     }
-    if (this.waiting.length >= this.options.queueLimit) {
-      return Promise.reject(new HasherBusyError('too many passwords are being checked'));
+    if (this.waitingCount >= this.options.queueLimit && !this.evictFor(owner)) {
+      return Promise.reject(busy());
     }
-    return new Promise((resolve) => {
-      this.waiting.push(() => {
-        this.running += 1;
-        resolve();
+    return new Promise((resolve, reject) => {
+      const queue = this.queues.get(owner) ?? [];
+      if (queue.length === 0) this.queues.set(owner, queue);
+      queue.push({
+        admit: () => {
+          this.running += 1;
+          resolve();
+        },
+        refuse: reject,
       });
+      this.waitingCount += 1;
     });
+  }
+
+  /** Refuses the last waiter of the address with the most places, if it has more than `owner`. */
+  private evictFor(owner: string): boolean {
+    let heaviest: Waiter[] | undefined;
+    let heaviestOwner = '';
+    for (const [who, queue] of this.queues) {
+      if (!heaviest || queue.length > heaviest.length) {
+        heaviest = queue;
+        heaviestOwner = who;
+      }
+    }
+    const mine = this.queues.get(owner)?.length ?? 0;
+    if (!heaviest || heaviest.length <= mine) return false;
+    heaviest.pop()?.refuse(busy());
+    if (heaviest.length === 0) this.queues.delete(heaviestOwner);
+    this.waitingCount -= 1;
+    return true;
+  }
+
+  /** The next address in turn gets one hash, then goes to the back of the line. */
+  private next(): void {
+    const first = this.queues.entries().next();
+    if (first.done) return;
+    const [owner, queue] = first.value;
+    const waiter = queue.shift();
+    this.queues.delete(owner);
+    if (queue.length > 0) this.queues.set(owner, queue);
+    this.waitingCount -= 1;
+    waiter?.admit();
   }
 }

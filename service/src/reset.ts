@@ -10,7 +10,7 @@ import { escapeHtml as escape } from './pages/html';
 import { usernameKey } from './usernames';
 import { HasherBusyError, type Hasher } from './passwords';
 import { PAGE_LANGUAGES, RESET_TEXTS, pageLanguage, type PageLanguage } from './resetTexts';
-import type { ResetState, Store } from './store';
+import { isStoreOutage, type ResetState, type Store } from './store';
 
 export const RESET_PATH = '/password/reset';
 export const RESET_LINK_MS = 3_600_000;
@@ -35,27 +35,38 @@ export class ResetRequests {
 
   constructor(private readonly options: ResetOptions) {}
 
-  async request(username: string, log: FastifyBaseLogger): Promise<void> {
+  /**
+   * Takes a request and returns at once: the lookup, the link and the message all come after the
+   * answer, so its time tells nothing about whether the account exists.
+   */
+  request(username: string, log: FastifyBaseLogger): void {
+    const work = this.handle(username, log).catch((error: unknown) => {
+      if (!isStoreOutage(error)) log.error({ err: error }, 'a password-reset request failed');
+    });
+    this.pending.add(work);
+    void work.finally(() => this.pending.delete(work));
+  }
+
+  private async handle(username: string, log: FastifyBaseLogger): Promise<void> {
     const { store, limits, now, publicUrl } = this.options;
     const key = usernameKey(username);
     const member = await store.findMember(key);
     // A phone number has no mail box; there is no text-message channel to send the link by.
-    if (!member || !isEmail(username)) return;
+    // The address written is the one stored, not the one typed: both give the same key, but a
+    // look-alike letter typed in it would take the message elsewhere.
+    if (!member || !isEmail(member.username)) return;
     if (!(await limits.take(`reset:${key}`, 3_600_000, MESSAGES_PER_HOUR))) return;
     const token = randomBytes(32).toString('base64url');
     const createdAt = now();
     await store.createResetLink({
       memberId: member.id,
-      recipient: username,
+      recipient: member.username,
       tokenHash: tokenHash(token),
       createdAt,
       expiresAt: new Date(createdAt.getTime() + RESET_LINK_MS),
     });
     const link = `${publicUrl}${RESET_PATH}?token=${token}`;
-    // Sent after the answer, so that its time tells nothing about the account.
-    const delivery = this.deliver(username, link, tokenHash(token), log);
-    this.pending.add(delivery);
-    void delivery.finally(() => this.pending.delete(delivery));
+    await this.deliver(member.username, link, tokenHash(token), log);
   }
 
   private async deliver(to: string, link: string, hash: string, log: FastifyBaseLogger) {
@@ -68,17 +79,20 @@ export class ResetRequests {
       ...texts.map((t) => t.mailOnce),
       '',
     ].join('\n');
+    let how: string;
     try {
-      const how = await this.options.mailer.send({
+      how = await this.options.mailer.send({
         to,
         subject: `Lumeno: ${RESET_TEXTS.en.title.toLowerCase()}`,
         text,
       });
-      await this.options.store.markResetDelivered(hash, how);
     } catch (error) {
       log.error({ err: error }, 'a password-reset message could not be sent');
-      await this.options.store.markResetDelivered(hash, 'failed').catch(() => undefined);
+      // The link that went nowhere is closed; the one sent before it still works.
+      await this.options.store.markResetDelivered(hash, 'failed', false);
+      return;
     }
+    await this.options.store.markResetDelivered(hash, how, true);
   }
 
   async settled(): Promise<void> {
@@ -220,7 +234,7 @@ export async function resetPageRoutes(
     }
     let hash: Buffer;
     try {
-      hash = await hasher.hash(password);
+      hash = await hasher.hash(password, request.ip);
     } catch (error) {
       if (!(error instanceof HasherBusyError)) throw error;
       return send(

@@ -1,5 +1,6 @@
 // The reference word service: the app's API, its word pictures and the web build of the app.
 import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import Fastify, {
@@ -24,9 +25,15 @@ import { Hasher } from './passwords';
 import { FeedbackDesk, feedbackApiRoute, siteRoutes } from './pages/routes';
 import { ResetRequests, resetPageRoutes } from './reset';
 import { epochDayOf } from './schedule';
-import { StoreFullError, describeStore, openStore, type Store } from './store';
+import { describeStore, isStoreOutage, openStore, type Store } from './store';
 import { syncWords } from './syncWords';
 import { TITLE_TABLES, title, type TextKey, type Title } from './titles';
+import {
+  IDLE_TIMEOUT_MS,
+  KEEP_ALIVE_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  limitBodyTime,
+} from './timeouts';
 import { registerWebApp } from './webApp';
 import { WordCatalog } from './words';
 
@@ -35,6 +42,8 @@ export const API_KEY_HEADER = WIRE_API_KEY_HEADER.toLowerCase();
 const BODY_LIMIT = 16 * 1024;
 /** Event pruning and counter clean-up, besides the run at start. */
 const HOUSEKEEPING_MS = 3_600_000;
+/** Seconds a client waits before trying again while the store cannot answer. */
+export const STORE_RETRY_AFTER = '30';
 
 export interface ServerOptions {
   config: ServiceConfig;
@@ -94,7 +103,7 @@ function statusTitle(status: number): Title {
 
 function errorTitle(error: FastifyError): { status: number; title: string | Title } {
   if (error instanceof HttpError) return { status: error.statusCode, title: error.title };
-  if (error instanceof StoreFullError) return { status: 503, title: statusTitle(503) };
+  if (isStoreOutage(error)) return { status: 503, title: statusTitle(503) };
   if (error.validation) {
     // The schema checker's account stays English; the sentence around it is localised.
     return { status: 400, title: title('invalidDetail', { detail: error.message }) };
@@ -146,7 +155,11 @@ export async function buildService({
   now = () => new Date(),
   log,
 }: ServerOptions): Promise<Service> {
-  const storeSettings = { dataDir: config.dataDir, databaseUrl: config.databaseUrl };
+  const storeSettings = {
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    statementTimeoutMs: config.statementTimeoutMs,
+  };
   const store = await openStore(storeSettings);
   let catalog: WordCatalog;
   try {
@@ -169,6 +182,9 @@ export async function buildService({
     logger: loggerOptions(log, config.logLevel),
     logController: new QuietLogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    connectionTimeout: IDLE_TIMEOUT_MS,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    requestTimeout: REQUEST_TIMEOUT_MS,
     trustProxy: config.trustProxy ?? false,
     // Keep-alive connections with nothing in flight close at once; the others finish first.
     forceCloseConnections: 'idle',
@@ -178,6 +194,8 @@ export async function buildService({
         coerceTypes: false,
         // A union type keeps a value of either type as it is, where anyOf would coerce it.
         allowUnionTypes: true,
+        // A member the schema does not name is refused where the schema is closed, not dropped.
+        removeAdditional: false,
       },
     },
     // A request that is not HTTP at all, or whose head is too large: still a title, as JSON.
@@ -206,6 +224,8 @@ export async function buildService({
       return sendTitle(reply, status, statusTitle(status));
     },
   });
+  limitBodyTime(app, config.bodyTimeoutMs);
+  store.watchOutages(app.log);
   const housekeeping = setInterval(() => {
     void pruneEvents(store, config, now, app.log);
   }, HOUSEKEEPING_MS);
@@ -254,6 +274,31 @@ interface RouteDeps {
   resets: ResetRequests;
 }
 
+/**
+ * Helmet's headers, worked out once: they depend on nothing in the request, and running its
+ * middleware for each request took about a tenth of a word answer's time (its Fastify plugin,
+ * which also builds the middleware anew each time, twice that).
+ */
+function securityHeaders(config: ServiceConfig): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const collector = {
+    setHeader: (name: string, value: string | number) => {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader: () => undefined,
+  };
+  helmet({
+    contentSecurityPolicy: contentSecurityPolicy(config),
+    // Pictures are also drawn by the development server of the web app, on another port.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+  })({} as IncomingMessage, collector as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+  });
+  return headers;
+}
+
 /** What the web build needs: its own scripts and wasm, inline styles of react-native-web. */
 function contentSecurityPolicy(config: ServiceConfig) {
   const connect = ["'self'"];
@@ -294,38 +339,37 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     now,
     perHour: config.feedbackPerHour,
     totalPerHour: config.feedbackTotalPerHour,
+    addressKey: config.cipherKey,
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, title } = errorTitle(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    // An outage of the store is told once by the store, not once per request that meets it.
+    if (isStoreOutage(error)) reply.header('retry-after', STORE_RETRY_AFTER);
+    else if (status >= 500) request.log.error({ err: error }, 'request failed');
     if (error instanceof HttpError) reply.headers(error.headers);
     return sendTitle(reply, status, title);
   });
 
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.debug(
-      {
-        method: request.method,
-        path: pathOnly(request.url),
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-  });
+  // Only at debug: an async hook costs every request its turn even when it logs nothing.
+  if (config.logLevel === 'debug') {
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.debug(
+        {
+          method: request.method,
+          path: pathOnly(request.url),
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime),
+        },
+        'request',
+      );
+    });
+  }
 
-  // Helmet's middleware built once: its Fastify plugin builds it anew for every request, which
-  // took about a tenth of a word answer's time.
-  const securityHeaders = helmet({
-    contentSecurityPolicy: contentSecurityPolicy(config),
-    // Pictures are also drawn by the development server of the web app, on another port.
-    crossOriginResourcePolicy: { policy: 'same-site' },
-    referrerPolicy: { policy: 'no-referrer' },
-    xFrameOptions: { action: 'deny' },
-  });
-  app.addHook('onRequest', (request, reply, done) => {
-    securityHeaders(request.raw, reply.raw, (error?: unknown) => done(error as Error | undefined));
+  const headers = securityHeaders(config);
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
   // Only JSON: the web build comes precompressed, and pictures do not shrink.
   await app.register(fastifyCompress, {
@@ -340,8 +384,8 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
     try {
       await store.ping();
     } catch (error) {
-      request.log.warn({ err: error }, 'the store does not answer');
-      return sendTitle(reply, 503, title('storeDown'));
+      if (!isStoreOutage(error)) request.log.warn({ err: error }, 'the store does not answer');
+      return sendTitle(reply.header('retry-after', STORE_RETRY_AFTER), 503, title('storeDown'));
     }
     return reply.header('cache-control', 'no-store').send({ status: 'ok' });
   });
@@ -349,12 +393,43 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   await app.register(async (api) => {
     // Bound to the API's routes and its not-found handler, not to any way of writing the
     // address: percent-encoding or an absolute-form target reach the same routes and checks.
-    api.addHook('onRequest', async (request) => {
+    // Hooks of the API take a callback rather than a promise: one turn less for every request.
+    api.addHook('onRequest', (request, _reply, done) => {
       const given = request.headers[API_KEY_HEADER];
       // Both sides hashed first: equal lengths for timingSafeEqual, the key's length hidden.
       if (typeof given !== 'string' || !timingSafeEqual(digest(given), expectedKey)) {
-        throw new HttpError(401, statusTitle(401));
+        done(new HttpError(401, statusTitle(401)));
+        return;
       }
+      done();
+    });
+    // Before any schema or store sees them: PostgreSQL refuses NUL outright, and no field of
+    // the API has a use for the other control characters.
+    api.addHook('preValidation', (request, _reply, done) => {
+      const member = memberWithControl(request.query) ?? memberWithControl(request.body);
+      if (member === null) {
+        done();
+        return;
+      }
+      // A user name keeps the sentence the app shows for any name it cannot take.
+      if (member === 'username') {
+        done(new HttpError(400, title('badUsername')));
+        return;
+      }
+      const detail = `${member || 'the body'} holds a control character`;
+      done(new HttpError(400, title('invalidDetail', { detail })));
+    });
+    // Member answers and writes are never kept; reads are checked again each time, since the
+    // day they give moves with the calendar.
+    api.addHook('onSend', (request, reply, payload, done) => {
+      if (!reply.hasHeader('cache-control')) {
+        const read = request.method === 'GET' || request.method === 'HEAD';
+        reply.header(
+          'cache-control',
+          read && reply.statusCode < 400 ? 'private, no-cache' : 'no-store',
+        );
+      }
+      done(null, payload);
     });
     await apiRoutes(api, deps);
     await api.register(memberRoutes, {
@@ -363,6 +438,7 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
       limits,
       resets,
       rateLimitPerMinute: config.memberRateLimit,
+      longestAccountDelayMs: config.longestSignInDelayMs,
       now,
     });
     await eventRoutes(api, { store, limits, config, now });
@@ -397,6 +473,34 @@ async function addRoutes(app: FastifyInstance, deps: RouteDeps): Promise<void> {
   });
 }
 
+/** Control characters other than tab, line feed and carriage return, which a message may hold. */
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+/** The top-level member whose text (or whose inner text) holds a control character. */
+function memberWithControl(value: unknown): string | null {
+  const holds = (inner: unknown, depth: number): boolean => {
+    if (typeof inner === 'string') return CONTROL.test(inner);
+    if (typeof inner !== 'object' || inner === null || depth > 8) return false;
+    return Object.entries(inner).some(
+      ([key, deeper]) => CONTROL.test(key) || holds(deeper, depth + 1),
+    );
+  };
+  if (typeof value !== 'object' || value === null) return holds(value, 0) ? '' : null;
+  const found = Object.entries(value).find(([key, inner]) => CONTROL.test(key) || holds(inner, 1));
+  return found ? found[0] : null;
+}
+
+/** Whether an Accept-Encoding header takes gzip (not refused with q=0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
+
 const DAY_OF_YEAR = '^[0-9]{1,3}$';
 
 async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): Promise<void> {
@@ -405,7 +509,7 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
   }>(
     ApiPaths.words,
     {
-      // Ciphertext does not shrink; compressing it would only cost time.
+      // Compressed once at start, word by word: see WordCatalog.
       compress: false,
       schema: {
         querystring: {
@@ -430,9 +534,12 @@ async function apiRoutes(api: FastifyInstance, { store, catalog }: RouteDeps): P
           throw new HttpError(400, title('dayOutOfRange'));
         }
       }
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(catalog.daysFrom(level, language, day as number, startDay));
+      const answer = catalog.daysFrom(level, language, day as number, startDay);
+      reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
+      if (acceptsGzip(request.headers['accept-encoding'])) {
+        return reply.header('content-encoding', 'gzip').send(answer.gzip);
+      }
+      return reply.send(answer.plain);
     },
   );
 

@@ -32,6 +32,9 @@ test('development defaults without any variable', () => {
     feedbackTotalPerHour: 200,
     feedbackRetentionDays: 365,
     contactEmail: null,
+    bodyTimeoutMs: 30_000,
+    longestSignInDelayMs: 4_000,
+    statementTimeoutMs: 10_000,
   });
 });
 
@@ -62,6 +65,9 @@ test('every variable overrides its default', () => {
     LUMENO_FEEDBACK_TOTAL_PER_HOUR: '50',
     LUMENO_FEEDBACK_RETENTION_DAYS: '60',
     LUMENO_CONTACT_EMAIL: 'hello@lumeno.example',
+    LUMENO_BODY_TIMEOUT_MS: '15000',
+    LUMENO_SIGNIN_DELAY_MS: '0',
+    LUMENO_STATEMENT_TIMEOUT_MS: '2500',
   });
   expect(config).toEqual({
     port: 9000,
@@ -89,6 +95,9 @@ test('every variable overrides its default', () => {
     feedbackTotalPerHour: 50,
     feedbackRetentionDays: 60,
     contactEmail: 'hello@lumeno.example',
+    bodyTimeoutMs: 15_000,
+    longestSignInDelayMs: 0,
+    statementTimeoutMs: 2_500,
   });
 });
 

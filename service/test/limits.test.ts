@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // Limits that keep one client from starving the others: hashing, sign-in failures, events.
 import { randomBytes, scryptSync } from 'node:crypto';
-import { Hasher } from '../src/passwords';
+import { Hasher, HasherBusyError } from '../src/passwords';
 import { EVENTS_BODY_LIMIT } from '../src/events';
 import { en } from '../src/titles/en';
 import { SqliteStore } from '../src/store/sqlite';
-import { ENGINE, JPEG_BYTES, startService, type TestService } from './helpers';
+import { API_KEY, ENGINE, JPEG_BYTES, startService, type TestService } from './helpers';
 
 async function titled(response: Response, status: number): Promise<string> {
   expect(response.status).toBe(status);
@@ -75,6 +75,49 @@ describe('password hashing', () => {
     }
   });
 
+  describe('turns of the hashing queue', () => {
+    const runner = (hasher: Hasher, order: string[]) => (owner: string, label: string) =>
+      hasher.hash('abcdef', owner).then(
+        () => {
+          order.push(label);
+          return 'done';
+        },
+        (error: unknown) => (error instanceof HasherBusyError ? 'busy' : 'failed'),
+      );
+
+    test('go address by address, not in order of arrival', async () => {
+      const order: string[] = [];
+      const run = runner(new Hasher({ cost: 10, concurrency: 1, queueLimit: 4 }), order);
+      const all = [run('a', 'a1'), run('a', 'a2'), run('a', 'a3'), run('b', 'b1')];
+      expect(await Promise.all(all)).toEqual(['done', 'done', 'done', 'done']);
+      expect(order).toEqual(['a1', 'a2', 'b1', 'a3']);
+    });
+
+    test('a full queue takes an address with fewer places in the place of the fullest one', async () => {
+      const order: string[] = [];
+      const run = runner(new Hasher({ cost: 10, concurrency: 1, queueLimit: 3 }), order);
+      const a = ['a1', 'a2', 'a3', 'a4'].map((label) => run('a', label));
+      // The queue is full and no address holds more places than a: a's next one is refused.
+      const a5 = run('a', 'a5');
+      // b and c hold none, so each takes the place of a's last waiter.
+      const b1 = run('b', 'b1');
+      const c1 = run('c', 'c1');
+      // b now holds as many as a: with the queue full, a second one of b's is refused.
+      const b2 = run('b', 'b2');
+      expect(await Promise.all([...a, a5, b1, c1, b2])).toEqual([
+        'done',
+        'done',
+        'busy',
+        'busy',
+        'busy',
+        'done',
+        'done',
+        'busy',
+      ]);
+      expect(order).toEqual(['a1', 'a2', 'b1', 'c1']);
+    });
+  });
+
   test('sign-up takes as long for a taken name as for a new one', async () => {
     const service = await startService({ config: { hashCost: 14 } });
     try {
@@ -100,7 +143,7 @@ describe('password hashing', () => {
 });
 
 describe('failed sign-ins of one account', () => {
-  test('lock it for a while after five, longer with each further one, whoever asks', async () => {
+  test('lock it for a while at the address that failed five times, longer with each further one', async () => {
     let clock = new Date('2025-03-01T08:00:00Z');
     const service = await startService({ now: () => clock });
     const later = (seconds: number) => {
@@ -157,6 +200,47 @@ describe('failed sign-ins of one account', () => {
       const body = { username: 'ghost@example.com', password: 'wrong-pass' };
       for (let i = 0; i < 5; i += 1) await service.post('/api/v2/member/signin', body);
       expect((await service.post('/api/v2/member/signin', body)).status).toBe(429);
+    } finally {
+      await service.stop();
+    }
+  });
+});
+
+describe('failed sign-ins from other addresses', () => {
+  test('never lock the learner out at their own address; from many they only slow each sign-in', async () => {
+    const service = await startService({
+      now: () => new Date('2025-03-01T08:00:00Z'),
+      config: { trustProxy: '127.0.0.1', longestSignInDelayMs: 200 },
+    });
+    const from = (address: string) => ({
+      'Lumeno-API-apiKey': API_KEY,
+      'X-Forwarded-For': address,
+    });
+    const signIn = async (password: string, address: string) => {
+      const started = Date.now();
+      const body = { username: 'target@example.com', password };
+      const response = await service.post('/api/v2/member/signin', body, from(address));
+      return { status: response.status, ms: Date.now() - started };
+    };
+    try {
+      const right = { username: 'target@example.com', password: 'right-pass' };
+      await service.post('/api/v2/member/signup', right, from('10.0.0.1'));
+      const guesses = [];
+      for (let i = 0; i < 6; i += 1) guesses.push((await signIn('guess-pass', '10.6.6.6')).status);
+      // The guessing address is locked; the learner's own is not.
+      expect(guesses).toEqual([401, 401, 401, 401, 401, 429]);
+      expect((await signIn('right-pass', '10.0.0.1')).status).toBe(200);
+      // Sixteen more addresses, one guess each: twenty-one failures of the account in all.
+      for (let i = 1; i <= 16; i += 1) {
+        expect((await signIn('guess-pass', `10.7.0.${i}`)).status).toBe(401);
+      }
+      const slowed = await signIn('right-pass', '10.0.0.1');
+      expect(slowed.status).toBe(200);
+      expect(slowed.ms).toBeGreaterThanOrEqual(190);
+      // A wrong password from a fresh address waits as long, and is only refused as wrong.
+      const guess = await signIn('guess-pass', '10.8.0.1');
+      expect(guess).toEqual({ status: 401, ms: expect.any(Number) });
+      expect(guess.ms).toBeGreaterThanOrEqual(190);
     } finally {
       await service.stop();
     }
@@ -242,7 +326,10 @@ describe('events', () => {
       for (let i = 0; i < 50 && status === 204; i += 1) {
         const response = await service.post('/api/v2/events', batch(100));
         status = response.status;
-        if (status !== 204) expect(await response.json()).toEqual({ title: expect.any(String) });
+        if (status !== 204) {
+          expect(await response.json()).toEqual({ title: expect.any(String) });
+          expect(response.headers.get('retry-after')).toBe('30');
+        }
       }
       expect(status).toBe(503);
       store.pragma(`max_page_count = ${2 ** 30}`);

@@ -179,10 +179,16 @@ describe('password reset', () => {
       expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
       expect(await response.text()).toBe(TITLES.resetAnswer);
     }
-    const mails = await service.query<Record<string, string>>(
-      'SELECT recipient, kind, token_hash FROM outbox ORDER BY id',
-    );
-    expect(mails.map((m) => m.recipient)).toEqual(['reset@example.com', 'RESET@example.com']);
+    // The links are made after the answers went out.
+    let mails: Record<string, string>[] = [];
+    for (let i = 0; i < 100 && mails.length < 2; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      mails = await service.query<Record<string, string>>(
+        'SELECT recipient, kind, token_hash FROM outbox ORDER BY id',
+      );
+    }
+    // Both go to the address as it was signed up with, however it was typed.
+    expect(mails.map((m) => m.recipient)).toEqual(['reset@example.com', 'reset@example.com']);
     for (const mail of mails) {
       expect(mail.kind).toBe('password_reset');
       expect(mail.token_hash).toMatch(/^[0-9a-f]{64}$/);
@@ -199,7 +205,11 @@ describe('password reset', () => {
 
 describe('rate limit', () => {
   test('the member endpoints share one budget per address a minute', async () => {
-    const limited = await startService({ memberRateLimit: 3 });
+    // A fixed clock: on the real one the minute's window could close half-way through.
+    const limited = await startService({
+      memberRateLimit: 3,
+      now: new Date('2025-03-01T08:00:10Z'),
+    });
     try {
       const body = { username: 'limit@example.com', password: 'abcdef' };
       const statuses = [

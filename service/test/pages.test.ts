@@ -2,7 +2,6 @@
 // The site's terms, privacy and contact pages, and the feedback the contact page sends.
 import { WEB_PAGE_LANGUAGES, WEB_PAGES, webPagePath } from '../../common/webPages';
 import { PAGE_TEXTS } from '../src/pages/texts';
-import { AddressBudget } from '../src/pages/feedback';
 import { startService, type StartOptions, type TestService } from './helpers';
 
 interface FeedbackRow {
@@ -356,6 +355,55 @@ describe('the feedback budget', () => {
   });
 });
 
+describe('the feedback budget in the store', () => {
+  const sender = (target: TestService) => (address: string, message: string) =>
+    postForm(
+      target,
+      '/contact-en/',
+      { message },
+      { origin: target.url, 'x-forwarded-for': address },
+    );
+
+  test('an address has one budget on every instance, and the store keeps no address', async () => {
+    const service = await start({ config: { trustProxy: '127.0.0.1', feedbackPerHour: 2 } });
+    const sibling = await service.sibling();
+    started.push(sibling);
+    const statuses = [];
+    for (const target of [service, sibling, service, sibling]) {
+      statuses.push((await sender(target)('198.51.100.7', 'hello')).status);
+    }
+    expect(statuses).toEqual([200, 200, 429, 429]);
+    const buckets = await service.query<{ bucket: string }>('SELECT bucket FROM counter');
+    expect(buckets.map((row) => row.bucket).join(' ')).not.toContain('198.51.100.7');
+  });
+
+  test('past a quarter of the total, only first messages are taken', async () => {
+    const service = await start({
+      config: { trustProxy: '127.0.0.1', feedbackPerHour: 4, feedbackTotalPerHour: 8 },
+    });
+    const send = sender(service);
+    const statuses: Record<string, number[]> = {};
+    const from = async (address: string) => {
+      const status = (await send(`192.0.2.${address.charCodeAt(0)}`, `from ${address}`)).status;
+      (statuses[address] ??= []).push(status);
+    };
+    for (const address of ['a', 'a', 'a', 'b', 'b', 'c', 'd', 'e', 'f', 'g', 'h']) {
+      await from(address);
+    }
+    expect(statuses).toEqual({
+      a: [200, 200, 503],
+      b: [200, 503],
+      c: [200],
+      d: [200],
+      e: [200],
+      f: [200],
+      g: [200],
+      h: [503],
+    });
+    expect(await stored(service)).toHaveLength(8);
+  });
+});
+
 describe('feedback as JSON from the app', () => {
   const post = (service: TestService, body: unknown, headers?: Record<string, string>) =>
     service.post('/api/v2/feedback', body, headers);
@@ -426,20 +474,4 @@ test('the stored columns are these and no others', async () => {
   await postForm(service, '/contact-en/', { message: 'hi' });
   const [row] = await stored(service);
   expect(Object.keys(row).sort()).toEqual(['created_at', 'email', 'id', 'language', 'message']);
-});
-
-test('the per-address budget holds a bounded number of addresses, closed windows first', () => {
-  let now = new Date('2026-01-01T00:10:00Z');
-  const budget = new AddressBudget(1, 3_600_000, () => now, 3);
-  for (const address of ['a', 'b', 'c']) expect(budget.take(address)).toBe(true);
-  expect(budget.take('a')).toBe(false);
-  expect(budget.take('d')).toBe(true);
-  expect(budget.size).toBe(3);
-  // The newest addresses are still counted.
-  expect(budget.take('d')).toBe(false);
-  expect(budget.take('c')).toBe(false);
-  now = new Date('2026-01-01T01:00:00Z');
-  expect(budget.take('e')).toBe(true);
-  expect(budget.size).toBe(1);
-  expect(budget.take('c')).toBe(true);
 });

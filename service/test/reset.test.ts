@@ -49,11 +49,24 @@ async function signUp(username: string, password = 'first-pass'): Promise<void> 
   expect((await service.post('/api/v2/member/signup', { username, password })).status).toBe(200);
 }
 
-async function askForLink(username: string): Promise<string> {
+/** Until every message under way has its delivery recorded, and the links it replaced closed. */
+async function deliveriesRecorded(on: TestService = service): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    const [{ n }] = await on.query<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM outbox WHERE delivery IS NULL',
+    );
+    if (Number(n) === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('a delivery was never recorded');
+}
+
+async function askForLink(username: string, recipient = username): Promise<string> {
   const response = await service.post('/api/v2/member/forgetpassword', { username });
   expect(response.status).toBe(200);
   const mail = await smtp.next();
-  expect(mail.to).toEqual([username]);
+  expect(mail.to).toEqual([recipient]);
+  await deliveriesRecorded();
   return linkIn(bodyOf(mail));
 }
 
@@ -137,6 +150,59 @@ test('a newer link replaces the older ones; a made-up link is not valid', async 
     html: expect.stringContaining(en.unknown),
   });
   expect((await page('/password/reset')).status).toBe(404);
+});
+
+test('the message goes to the address as signed up, not as typed in the request', async () => {
+  await signUp('kate@example.com');
+  // A Kelvin sign in place of the k: the same account, another address.
+  const link = await askForLink('\u212Aate@example.com', 'kate@example.com');
+  expect((await page(link)).status).toBe(200);
+});
+
+test('the answer does not wait for the account to be looked up', async () => {
+  await signUp('reset.slow@example.com');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const lookup = service.store.findMember.bind(service.store);
+  const spy = jest
+    .spyOn(service.store, 'findMember')
+    .mockImplementation(async (key) => held.then(() => lookup(key)));
+  try {
+    for (const username of ['reset.slow@example.com', 'nobody.slow@example.com']) {
+      const response = await service.post('/api/v2/member/forgetpassword', { username });
+      expect(response.status).toBe(200);
+    }
+    expect(spy).toHaveBeenCalledTimes(2);
+  } finally {
+    release();
+    spy.mockRestore();
+  }
+  expect(linkIn(bodyOf(await smtp.next()))).toMatch(/^\/password\/reset/);
+  await deliveriesRecorded();
+});
+
+test('a message that cannot be sent keeps the link sent before it', async () => {
+  const own = await startService({ config: { publicUrl: 'https://lumeno.example' } });
+  try {
+    await own.post('/api/v2/member/signup', { username: 'lost@example.com', password: 'abcdef' });
+    await own.post('/api/v2/member/forgetpassword', { username: 'lost@example.com' });
+    await deliveriesRecorded(own);
+    const outbox = path.join(own.config.dataDir, 'outbox');
+    const [file] = fs.readdirSync(outbox);
+    const link = linkIn(fs.readFileSync(path.join(outbox, file), 'utf8'));
+    // The outbox becomes a file: the next message cannot be written.
+    fs.renameSync(outbox, `${outbox}.sent`);
+    fs.writeFileSync(outbox, '');
+    await own.post('/api/v2/member/forgetpassword', { username: 'lost@example.com' });
+    await deliveriesRecorded(own);
+    const rows = await own.query<{ delivery: string }>('SELECT delivery FROM outbox ORDER BY id');
+    expect(rows.map((row) => row.delivery)).toEqual([`file:${file}`, 'failed']);
+    expect((await fetch(`${own.url}${link}`)).status).toBe(200);
+  } finally {
+    await own.stop();
+  }
 });
 
 test('the page speaks the learner language, right to left in Arabic', async () => {

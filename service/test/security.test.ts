@@ -168,6 +168,55 @@ describe('input is taken as sent', () => {
     });
   });
 
+  const member = { username: 'controls@example.com', password: 'abcdef' };
+  test.each([
+    [
+      'a NUL in a device field at sign-up',
+      '/api/v2/member/signup',
+      { ...member, devicemodel: 'a\u0000b' },
+    ],
+    [
+      'a NUL in a device field at sign-in',
+      '/api/v2/member/signin',
+      { ...member, deviceId: 'a\u0000' },
+    ],
+    ['a line feed in a device field', '/api/v2/member/signup', { ...member, devicebrand: 'a\nb' }],
+    ['an escape in a password', '/api/v2/member/signup', { ...member, password: 'abc\u001bdef' }],
+    [
+      'a NUL in an event parameter',
+      '/api/v2/events',
+      { events: [{ name: 'listen', params: { id: 'x\u0000' } }] },
+    ],
+    [
+      'a NUL in a parameter name',
+      '/api/v2/events',
+      { events: [{ name: 'listen', params: { 'a\u0000': 'x' } }] },
+    ],
+    ['a NUL in feedback', '/api/v2/feedback', { language: 'en', message: 'hello\u0000' }],
+    ['an unknown member of a sign-in', '/api/v2/member/signin', { ...member, admin: true }],
+    ['an unknown member of an event batch', '/api/v2/events', { events: [], extra: 1 }],
+    ['an unknown member of an event', '/api/v2/events', { events: [{ name: 'listen', at: 1 }] }],
+    ['an unknown member of feedback', '/api/v2/feedback', { language: 'en', message: 'hi', x: 1 }],
+  ])('%s gets 400 with a title, and nothing is stored', async (_, pathname, body) => {
+    await service.post('/api/v2/member/signup', member);
+    const before = await service.query<{ n: number }>(
+      'SELECT (SELECT COUNT(*) FROM member_device) + (SELECT COUNT(*) FROM events) + (SELECT COUNT(*) FROM feedback) AS n',
+    );
+    const response = await service.post(pathname, body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ title: expect.any(String) });
+    const after = await service.query<{ n: number }>(
+      'SELECT (SELECT COUNT(*) FROM member_device) + (SELECT COUNT(*) FROM events) + (SELECT COUNT(*) FROM feedback) AS n',
+    );
+    expect(Number(after[0].n)).toBe(Number(before[0].n));
+  });
+
+  test('a NUL in a query gets 400', async () => {
+    const response = await service.get('/api/v2/word/history?wordKey=a%00b&language=tr');
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ title: expect.any(String) });
+  });
+
   test.each(['Infinity', '1e999', '1e2', '0x10', '%205', '5%20', '+5', '-5', '0005', '5.0', ''])(
     'the day %p gets 400',
     async (day) => {
@@ -186,6 +235,54 @@ describe('input is taken as sent', () => {
     expect(response.status).toBe(200);
     const [first] = (await response.json()) as { day_of_year: number }[];
     expect(first.day_of_year === number || number === 366).toBe(true);
+  });
+});
+
+describe('caching of API answers', () => {
+  test.each([
+    ['a word answer', 'GET', wordQuery('beginner', 'tr', 100), undefined, 'private, no-cache'],
+    ['the level list', 'GET', '/api/v2/level', undefined, 'private, no-cache'],
+    ['an unknown API address', 'GET', '/api/v2/nope', undefined, 'no-store'],
+    [
+      'a sign-up',
+      'POST',
+      '/api/v2/member/signup',
+      { username: 'cache@example.com', password: 'abcdef' },
+      'no-store',
+    ],
+    [
+      'a sign-in',
+      'POST',
+      '/api/v2/member/signin',
+      { username: 'cache@example.com', password: 'abcdef' },
+      'no-store',
+    ],
+    [
+      'a failed sign-in',
+      'POST',
+      '/api/v2/member/signin',
+      { username: 'cache@example.com', password: 'wrong!' },
+      'no-store',
+    ],
+    [
+      'a reset request',
+      'POST',
+      '/api/v2/member/forgetpassword',
+      { username: 'cache@example.com' },
+      'no-store',
+    ],
+    ['an event batch', 'POST', '/api/v2/events', { events: [] }, 'no-store'],
+  ])('%s says how it may be kept', async (_, method, pathname, body, cache) => {
+    const response =
+      method === 'GET' ? await service.get(pathname) : await service.post(pathname, body);
+    expect(response.status).toBeLessThan(500);
+    expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  test('an answer without the key is not kept either', async () => {
+    const response = await service.get('/api/v2/level', {});
+    expect(response.status).toBe(401);
+    expect(response.headers.get('cache-control')).toBe('no-store');
   });
 });
 

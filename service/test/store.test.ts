@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describeStore, openStore, type Store } from '../src/store';
 import Database from 'better-sqlite3';
-import { DATABASE_FILE, SCHEMA_STEPS, SqliteStore } from '../src/store/sqlite';
+import { DATABASE_FILE, JOURNAL_SIZE_LIMIT, SCHEMA_STEPS, SqliteStore } from '../src/store/sqlite';
 import { syncWords } from '../src/syncWords';
 import { DataError } from '../src/wordsFile';
 import { fixtureWords, writeFixtureWords } from './fixtures/words';
@@ -54,6 +54,7 @@ test('the first start creates the schema and seeds the lists; a later start keep
   const second = await openHere();
   expect(await second.findMember('a@example.com')).toEqual({
     id: expect.any(Number),
+    username: 'a@example.com',
     password: Buffer.from('hash'),
   });
   expect(await second.remoteConfig()).toEqual({ settings_button: '{"position":2}' });
@@ -162,20 +163,49 @@ test('counters add up per bucket and window, and old windows go', async () => {
   expect(await rows<{ bucket: string }>('SELECT bucket FROM counter')).toEqual([{ bucket: 'a' }]);
 });
 
-test('sign-in failures count up, start again after a quiet day, and old runs go', async () => {
+test('sign-in failures count up per account and per address, start again after a quiet day, and old runs go', async () => {
   const store = await openHere();
   const at = (hours: number) => new Date(Date.UTC(2025, 0, 1) + hours * 3_600_000);
   const dayBefore = (hours: number) => at(hours - 24);
-  expect(await store.addSignInFailure('a', at(0), dayBefore(0))).toBe(1);
-  expect(await store.addSignInFailure('a', at(1), dayBefore(1))).toBe(2);
-  expect(await store.signInFailures('a')).toEqual({ failures: 2, lastAt: at(1) });
-  expect(await store.addSignInFailure('a', at(30), dayBefore(30))).toBe(1);
-  await store.addSignInFailure('b', at(2), dayBefore(2));
+  const here = '10.0.0.1';
+  const there = '10.0.0.2';
+  expect(await store.addSignInFailure('a', here, at(0), dayBefore(0))).toEqual({
+    account: 1,
+    address: 1,
+  });
+  expect(await store.addSignInFailure('a', there, at(1), dayBefore(1))).toEqual({
+    account: 2,
+    address: 1,
+  });
+  expect(await store.addSignInFailure('a', here, at(1), dayBefore(1))).toEqual({
+    account: 3,
+    address: 2,
+  });
+  expect(await store.signInFailures('a', here)).toEqual({
+    account: { failures: 3, lastAt: at(1) },
+    address: { failures: 2, lastAt: at(1) },
+  });
+  expect(await store.signInFailures('a', '10.0.0.3')).toEqual({
+    account: { failures: 3, lastAt: at(1) },
+    address: null,
+  });
+  expect(await store.addSignInFailure('a', here, at(30), dayBefore(30))).toEqual({
+    account: 1,
+    address: 1,
+  });
+  await store.addSignInFailure('b', here, at(2), dayBefore(2));
   await store.pruneSignInFailures(at(10));
-  expect(await store.signInFailures('b')).toBeNull();
-  expect(await store.signInFailures('a')).toEqual({ failures: 1, lastAt: at(30) });
-  await store.clearSignInFailures('a');
-  expect(await store.signInFailures('a')).toBeNull();
+  expect(await store.signInFailures('b', here)).toEqual({ account: null, address: null });
+  expect(await store.signInFailures('a', there)).toEqual({
+    account: { failures: 1, lastAt: at(30) },
+    address: null,
+  });
+  // A success forgets the run of its own address only.
+  await store.clearSignInFailures('a', here);
+  expect(await store.signInFailures('a', here)).toEqual({
+    account: { failures: 1, lastAt: at(30) },
+    address: null,
+  });
 });
 
 (ENGINE === 'sqlite' ? describe : describe.skip)('the SQLite file', () => {
@@ -193,6 +223,7 @@ test('sign-in failures count up, start again after a quiet day, and old runs go'
     const store = await openHere();
     expect(await store.findMember('old@example.com')).toEqual({
       id: 1,
+      username: 'Old@example.com',
       password: Buffer.alloc(48, 7),
     });
     const at = new Date('2025-01-01T00:00:00Z');
@@ -204,9 +235,36 @@ test('sign-in failures count up, start again after a quiet day, and old runs go'
       expiresAt: new Date(at.getTime() + 3_600_000),
     });
     expect(await store.resetState('a'.repeat(64), at)).toBe('open');
-    expect(await store.addSignInFailure('old@example.com', at, new Date(0))).toBe(1);
+    expect(await store.addSignInFailure('old@example.com', '::1', at, new Date(0))).toEqual({
+      account: 1,
+      address: 1,
+    });
     expect(await store.count('b', 0, 2)).toBe(2);
     expect((store as SqliteStore).pragma('user_version')).toBe(SCHEMA_STEPS.length);
+  });
+
+  test('a flood of counters and sign-in failures keeps the journal small', async () => {
+    const store = await openHere();
+    const at = new Date('2025-01-01T00:00:00Z');
+    for (let i = 0; i < 3000; i += 1) {
+      await store.count(`events:10.0.${i % 200}.1`, Math.floor(i / 50) * 60_000, 1);
+      await store.addSignInFailure(`m${i % 300}@example.com`, '10.0.0.1', at, new Date(0));
+    }
+    // Before, each update left a read open: the journal passed 50 MB and never shrank.
+    const journal = fs.statSync(path.join(settings.dataDir, `${DATABASE_FILE}-wal`)).size;
+    expect(journal).toBeLessThanOrEqual(JOURNAL_SIZE_LIMIT);
+  });
+
+  test('the data folder is for the service alone: folder 0700, database files 0600', async () => {
+    fs.mkdirSync(settings.dataDir, { mode: 0o755 });
+    const store = await openHere();
+    await store.count('a', 0, 1);
+    const mode = (name: string) => fs.statSync(name).mode & 0o777;
+    expect(mode(settings.dataDir)).toBe(0o700);
+    const file = path.join(settings.dataDir, DATABASE_FILE);
+    for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+      expect({ name, mode: mode(name) }).toEqual({ name, mode: 0o600 });
+    }
   });
 
   test('every start runs with synchronous = FULL', async () => {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+import zlib from 'node:zlib';
 import { decipher, encipher } from '../../common/cipher';
 import { sealer } from '../src/sealer';
 import {
@@ -13,7 +15,7 @@ import {
 import type { ServedWord } from '../src/words';
 import { pictureFileName } from '../../common/wordSource';
 import { fixtureWords, type WordSource } from './fixtures/words';
-import { CIPHER_KEY, startService, wordQuery, type TestService } from './helpers';
+import { API_KEY, CIPHER_KEY, startService, wordQuery, type TestService } from './helpers';
 
 interface Day {
   day_of_year: number;
@@ -405,4 +407,65 @@ describe('members of a word beyond what the app reads today', () => {
       await service.stop();
     }
   });
+});
+
+describe('compressed word answers', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startService({ now: utc('2025-12-20') });
+  });
+  afterAll(() => service.stop());
+
+  /** The bytes as sent: Node's fetch would take the gzip off on the way. */
+  function raw(pathAndQuery: string, acceptEncoding?: string) {
+    const { port } = new URL(service.url);
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers: Record<string, string> = { 'Lumeno-API-apiKey': API_KEY };
+      if (acceptEncoding) headers['accept-encoding'] = acceptEncoding;
+      http
+        .get({ host: '127.0.0.1', port, path: pathAndQuery, headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  test.each([
+    ['beginner', 'tr', 100],
+    ['advanced', 'ar', 360],
+    ['business', 'pt', 1],
+    ['intermediate', 'az', 366],
+  ])(
+    '%s in %s from day %i: gzip when taken, the same JSON either way',
+    async (level, language, day) => {
+      const path = wordQuery(level, language, day);
+      const plain = await raw(path);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.headers.vary).toMatch(/accept-encoding/i);
+      const days = JSON.parse(plain.body.toString('utf8')) as Day[];
+      expect(days).toHaveLength(11);
+      for (const accept of ['gzip, deflate, br', 'br;q=1, gzip;q=0.5', '*']) {
+        const packed = await raw(path, accept);
+        expect(packed.headers['content-encoding']).toBe('gzip');
+        expect(packed.headers.vary).toMatch(/accept-encoding/i);
+        expect(zlib.gunzipSync(packed.body).equals(plain.body)).toBe(true);
+        expect(packed.body.length).toBeLessThan(plain.body.length * 0.8);
+      }
+      // The same request again: the same bytes, kept or built anew.
+      expect((await raw(path, 'gzip')).body.equals((await raw(path, 'gzip')).body)).toBe(true);
+    },
+  );
+
+  test.each(['identity', 'gzip;q=0', 'br'])(
+    'Accept-Encoding "%s" gets the JSON as it is',
+    async (accept) => {
+      const answer = await raw(wordQuery('beginner', 'es', 50), accept);
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(answer.body.toString('utf8'))).toHaveLength(11);
+    },
+  );
 });

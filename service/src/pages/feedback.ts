@@ -1,5 +1,4 @@
-// What a feedback message must be before it is stored, and the per-address budget of messages,
-// which is kept in memory only so that no address is written anywhere.
+// What a feedback message must be before it is stored.
 import { isEmail } from '../../../common/credentials';
 import { MAX_EMAIL, MAX_MESSAGE } from './render';
 
@@ -28,65 +27,4 @@ export function checkFeedback(input: { message?: unknown; email?: unknown }): Ch
     return { ok: false, problem: 'badEmail', message, email };
   }
   return { ok: true, message, email: email === '' ? null : email };
-}
-
-interface Window {
-  start: number;
-  count: number;
-}
-
-/**
- * Fixed windows per address, like the store's counters. At most `capacity` addresses are held:
- * closed windows go first, then the oldest.
- */
-export class AddressBudget {
-  private readonly windows = new Map<string, Window>();
-
-  constructor(
-    private readonly max: number,
-    private readonly windowMs: number,
-    private readonly now: () => Date,
-    private readonly capacity = 10_000,
-  ) {}
-
-  /** Counts one message for the address; false once its window's budget is spent. */
-  take(address: string): boolean {
-    const start = this.windowStart();
-    let window = this.windows.get(address);
-    if (!window || window.start !== start) {
-      this.windows.delete(address);
-      window = { start, count: 0 };
-      this.windows.set(address, window);
-      this.trim(start);
-    }
-    if (window.count >= this.max) return false;
-    window.count += 1;
-    return true;
-  }
-
-  /** Seconds until the current window closes, at least 1. */
-  secondsLeft(): number {
-    const now = this.now().getTime();
-    return Math.max(1, Math.ceil((this.windowStart() + this.windowMs - now) / 1000));
-  }
-
-  get size(): number {
-    return this.windows.size;
-  }
-
-  private windowStart(): number {
-    const now = this.now().getTime();
-    return now - (now % this.windowMs);
-  }
-
-  private trim(start: number): void {
-    if (this.windows.size <= this.capacity) return;
-    for (const [address, window] of this.windows) {
-      if (window.start !== start) this.windows.delete(address);
-    }
-    for (const address of this.windows.keys()) {
-      if (this.windows.size <= this.capacity) break;
-      this.windows.delete(address);
-    }
-  }
 }

@@ -1,5 +1,6 @@
 // The site's pages at the addresses the app opens, and the feedback they take: as a plain form
 // post from the contact page, or as JSON from the app.
+import { createHmac } from 'node:crypto';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   WEB_PAGE_LANGUAGES,
@@ -13,8 +14,8 @@ import {
 import { ApiPaths } from '../../../common/wire';
 import { HttpError } from '../errors';
 import type { Limits } from '../limits';
-import { StoreFullError, type Store } from '../store';
-import { AddressBudget, checkFeedback, type FeedbackProblem } from './feedback';
+import { isStoreOutage, type Store } from '../store';
+import { checkFeedback, type FeedbackProblem } from './feedback';
 import { PAGE_CSP, fill } from './html';
 import {
   MAX_MESSAGE,
@@ -38,35 +39,41 @@ export interface DeskOptions {
   store: Store;
   limits: Limits;
   now: () => Date;
+  /** Keys the digest that stands for an address in the store, so no address is written there. */
+  addressKey: Uint8Array;
   /** Messages per hour and address. */
   perHour: number;
   /** Messages per hour from every address together. */
   totalPerHour: number;
 }
 
-/** Takes feedback in: budgets and storage shared by the form and the JSON route. */
+/**
+ * Takes feedback in: budgets and storage shared by the form and the JSON route, counted in the
+ * store so that every instance shares them. Past a quarter of the hour's total, only an
+ * address's first message of the hour is taken: a few addresses cannot spend the hour for all.
+ */
 export class FeedbackDesk {
-  private readonly budget: AddressBudget;
-
-  constructor(private readonly options: DeskOptions) {
-    this.budget = new AddressBudget(options.perHour, HOUR_MS, options.now);
-  }
+  constructor(private readonly options: DeskOptions) {}
 
   /** Stores the message unless the sender's or everyone's budget for the hour is spent. */
   async send(
     address: string,
     entry: { language: WebPageLanguage; message: string; email: string | null },
   ): Promise<'sent' | 'tooMany' | 'busy'> {
-    const { store, limits, now, totalPerHour } = this.options;
-    if (!this.budget.take(address)) return 'tooMany';
-    // All instances together, through the store; the bucket names no address.
+    const { store, limits, now, perHour, totalPerHour } = this.options;
+    const tag = createHmac('sha256', this.options.addressKey).update(address).digest('hex');
+    const fromAddress = await limits.tally(`feedback:${tag.slice(0, 32)}`, HOUR_MS, 1);
+    if (fromAddress > perHour) return 'tooMany';
+    // Read first, so that a message refused for its address's share spends nothing of the total.
+    const total = await limits.tally('feedback', HOUR_MS, 0);
+    if (total >= totalPerHour || (fromAddress > 1 && total >= totalPerHour / 4)) return 'busy';
     if (!(await limits.take('feedback', HOUR_MS, totalPerHour))) return 'busy';
     await store.addFeedback({ ...entry, createdAt: now() });
     return 'sent';
   }
 
   get retryAfter(): string {
-    return String(this.budget.secondsLeft());
+    return String(this.options.limits.secondsLeft(HOUR_MS));
   }
 }
 
@@ -142,12 +149,13 @@ export async function siteRoutes(app: FastifyInstance, options: SiteOptions): Pr
     if (status === 413) {
       return sendPage(reply, 413, contactNotePage(language, problemText(t, 'tooLong')), 'no-store');
     }
-    if (status >= 400 && status < 500 && !(error instanceof StoreFullError)) {
+    const outage = isStoreOutage(error);
+    if (status >= 400 && status < 500 && !outage) {
       return sendPage(reply, status, contactNotePage(language, t.busy), 'no-store');
     }
-    if (!(error instanceof StoreFullError)) request.log.error({ err: error }, 'request failed');
-    const code = error instanceof StoreFullError ? 503 : 500;
-    return sendPage(reply, code, contactNotePage(language, t.busy), 'no-store');
+    if (outage) reply.header('retry-after', '30');
+    else request.log.error({ err: error }, 'request failed');
+    return sendPage(reply, outage ? 503 : 500, contactNotePage(language, t.busy), 'no-store');
   });
 
   for (const page of WEB_PAGES) {

@@ -8,10 +8,16 @@ export * from './types';
 export interface StoreSettings {
   dataDir: string;
   databaseUrl: string | null;
+  /** PostgreSQL's statement timeout; its default when absent. */
+  statementTimeoutMs?: number;
 }
 
-export async function openStore({ dataDir, databaseUrl }: StoreSettings): Promise<Store> {
-  if (databaseUrl) return PostgresStore.open({ url: databaseUrl });
+export async function openStore({
+  dataDir,
+  databaseUrl,
+  statementTimeoutMs,
+}: StoreSettings): Promise<Store> {
+  if (databaseUrl) return PostgresStore.open({ url: databaseUrl, statementTimeoutMs });
   return new SqliteStore(dataDir);
 }
 

@@ -5,8 +5,11 @@ import { LANGUAGES } from '../../../common/catalog';
 import { DataError, type WordEntry } from '../wordsFile';
 import { groupWords, type WordRow } from './rows';
 import { SEED } from './seed';
+import { Outage, type OutageLog } from './outage';
 import {
+  StoreDownError,
   StoreFullError,
+  isStoreOutage,
   type DeviceFacts,
   type EventBatchRow,
   type FeedbackEntry,
@@ -14,6 +17,7 @@ import {
   type NewMember,
   type ResetLink,
   type ResetState,
+  type SignInFailureRuns,
   type SignInFailures,
   type Store,
   type StoredWord,
@@ -135,19 +139,79 @@ const SCHEMA_STEPS: ((query: Query) => Promise<void>)[] = [
       CREATE INDEX feedback_by_created ON feedback (created_at);
     `);
   },
+  async (query) => {
+    await query(`
+      CREATE TABLE sign_in_failure_by_address (
+        username_key TEXT NOT NULL,
+        address TEXT NOT NULL,
+        failures INTEGER NOT NULL,
+        last_at TIMESTAMPTZ NOT NULL,
+        PRIMARY KEY (username_key, address)
+      );
+      CREATE INDEX sign_in_failure_by_address_last ON sign_in_failure_by_address (last_at);
+    `);
+  },
 ];
 
-/** 53100: disk full; 53200: out of memory; 53300: too many connections. */
-function translate(error: unknown): unknown {
-  const code = (error as { code?: unknown }).code;
-  return code === '53100' ? new StoreFullError('the database is full') : error;
+/**
+ * Class 08: connection failures; 57P01-57P03: the server stops or starts; 53200 and 53300: out
+ * of memory or connections; 57014: a statement past its timeout; 25006: a read-only server.
+ */
+const OUTAGE_STATES = /^(08...|57P0[123]|53[23]00|57014|25006)$/;
+const OUTAGE_ERRNOS = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+/** What `pg` says, without a code, when the connection goes or a timeout passes. */
+const OUTAGE_MESSAGES =
+  /Connection terminated|timeout exceeded when trying to connect|Query read timeout|connection timeout|Cannot use a pool after calling end/i;
+
+function isOutage(error: unknown): boolean {
+  const { code, message, errors } = error as {
+    code?: unknown;
+    message?: unknown;
+    errors?: unknown;
+  };
+  if (typeof code === 'string' && (OUTAGE_STATES.test(code) || OUTAGE_ERRNOS.has(code)))
+    return true;
+  if (typeof message === 'string' && OUTAGE_MESSAGES.test(message)) return true;
+  return Array.isArray(errors) && errors.some(isOutage);
 }
+
+/** 53100: disk full. */
+function translate(error: unknown): unknown {
+  if (error instanceof StoreFullError || error instanceof StoreDownError) return error;
+  const code = (error as { code?: unknown }).code;
+  if (code === '53100') return new StoreFullError('the database is full');
+  if (isOutage(error)) {
+    const detail = (error as Error).message || String(code);
+    return new StoreDownError(`PostgreSQL cannot be used (${detail})`, { cause: error });
+  }
+  return error;
+}
+
+/** A write that changes nothing the service reads: proof that the database takes writes. */
+const WRITE_PROBE = `INSERT INTO meta (name, value) VALUES ('checked_at', now()::text)
+  ON CONFLICT (name) DO UPDATE SET value = excluded.value`;
 
 export interface PostgresOptions {
   url: string;
   /** Connections of this instance; instances add up against the server's max_connections. */
   poolSize?: number;
+  /** A new connection that takes longer fails, instead of holding its request. */
+  connectTimeoutMs?: number;
+  /** A statement that takes longer is stopped: by the server, and by the client when the server is frozen. */
+  statementTimeoutMs?: number;
 }
+
+export const CONNECT_TIMEOUT_MS = 5_000;
+export const STATEMENT_TIMEOUT_MS = 10_000;
 
 export class PostgresStore implements Store {
   readonly engine = 'postgres';
@@ -157,8 +221,23 @@ export class PostgresStore implements Store {
     this.pool = pool;
   }
 
-  static async open({ url, poolSize = 10 }: PostgresOptions): Promise<PostgresStore> {
-    const pool = new pg.Pool({ connectionString: url, max: poolSize });
+  private readonly outage = new Outage();
+
+  static async open({
+    url,
+    poolSize = 10,
+    connectTimeoutMs = CONNECT_TIMEOUT_MS,
+    statementTimeoutMs = STATEMENT_TIMEOUT_MS,
+  }: PostgresOptions): Promise<PostgresStore> {
+    const pool = new pg.Pool({
+      connectionString: url,
+      max: poolSize,
+      connectionTimeoutMillis: connectTimeoutMs,
+      statement_timeout: statementTimeoutMs,
+      // The server cannot stop a statement while it is frozen; the client stops waiting.
+      query_timeout: statementTimeoutMs + 1_000,
+      idle_in_transaction_session_timeout: statementTimeoutMs * 2,
+    });
     // An idle connection that the server drops must not end the process.
     pool.on('error', () => undefined);
     const store = new PostgresStore(pool);
@@ -179,33 +258,62 @@ export class PostgresStore implements Store {
           await query('UPDATE schema_version SET version = $1', [current + 1]);
         }
       });
+      await store.transaction((query) => query(WRITE_PROBE));
     } catch (error) {
       await pool.end();
-      throw error;
+      const cause = error instanceof StoreDownError ? error.cause : error;
+      if ((cause as { code?: unknown } | undefined)?.code === '25006') {
+        throw new DataError(
+          `the PostgreSQL database cannot be written (${(cause as Error).message}): it is read-only`,
+        );
+      }
+      throw translate(error);
     }
     return store;
   }
 
+  watchOutages(log: OutageLog): void {
+    this.outage.watch(log);
+  }
+
+  private failed(error: unknown): unknown {
+    const translated = translate(error);
+    if (isStoreOutage(translated)) this.outage.failed(translated as Error);
+    return translated;
+  }
+
   private async query(text: string, values?: unknown[]): Promise<pg.QueryResult> {
     try {
-      return await this.pool.query(text, values);
+      const result = await this.pool.query(text, values);
+      this.outage.answered();
+      return result;
     } catch (error) {
-      throw translate(error);
+      throw this.failed(error);
     }
   }
 
   private async transaction<T>(work: (query: Query) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
+    let client: pg.PoolClient;
+    try {
+      client = await this.pool.connect();
+    } catch (error) {
+      throw this.failed(error);
+    }
+    let broken: unknown;
     try {
       await client.query('BEGIN');
       const result = await work((text, values) => client.query(text, values));
       await client.query('COMMIT');
+      this.outage.answered();
       return result;
     } catch (error) {
       await client.query('ROLLBACK').catch(() => undefined);
-      throw translate(error);
+      const translated = this.failed(error);
+      // A connection that failed is not given back to the pool for another request.
+      if (translated instanceof StoreDownError) broken = translated;
+      throw translated;
     } finally {
-      client.release();
+      client.release(broken instanceof Error ? broken : undefined);
     }
   }
 
@@ -315,11 +423,16 @@ export class PostgresStore implements Store {
   }
 
   async findMember(usernameKey: string): Promise<MemberRecord | null> {
-    const { rows } = await this.query('SELECT id, password FROM member WHERE username_key = $1', [
-      usernameKey,
-    ]);
+    const { rows } = await this.query(
+      'SELECT id, username, password FROM member WHERE username_key = $1',
+      [usernameKey],
+    );
     return rows.length > 0
-      ? { id: Number(rows[0].id), password: rows[0].password as Buffer }
+      ? {
+          id: Number(rows[0].id),
+          username: rows[0].username as string,
+          password: rows[0].password as Buffer,
+        }
       : null;
   }
 
@@ -345,49 +458,72 @@ export class PostgresStore implements Store {
     await this.query('UPDATE member SET password = $1 WHERE id = $2', [password, memberId]);
   }
 
-  async signInFailures(usernameKey: string): Promise<SignInFailures | null> {
+  async signInFailures(
+    usernameKey: string,
+    address: string,
+  ): Promise<SignInFailureRuns<SignInFailures | null>> {
     const { rows } = await this.query(
-      'SELECT failures, last_at FROM sign_in_failure WHERE username_key = $1',
-      [usernameKey],
+      `SELECT 'account' AS run, failures, last_at FROM sign_in_failure WHERE username_key = $1
+       UNION ALL
+       SELECT 'address', failures, last_at FROM sign_in_failure_by_address
+       WHERE username_key = $1 AND address = $2`,
+      [usernameKey, address],
     );
-    return rows.length > 0
-      ? { failures: Number(rows[0].failures), lastAt: rows[0].last_at as Date }
-      : null;
+    const run = (name: string): SignInFailures | null => {
+      const row = rows.find((r) => r.run === name);
+      return row ? { failures: Number(row.failures), lastAt: row.last_at as Date } : null;
+    };
+    return { account: run('account'), address: run('address') };
   }
 
-  async addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number> {
+  async addSignInFailure(
+    usernameKey: string,
+    address: string,
+    at: Date,
+    forgetBefore: Date,
+  ): Promise<SignInFailureRuns<number>> {
     const { rows } = await this.query(
-      `INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES ($1, 1, $2)
-       ON CONFLICT (username_key) DO UPDATE SET
-         failures = CASE WHEN sign_in_failure.last_at < $3 THEN 1
-                         ELSE sign_in_failure.failures + 1 END,
-         last_at = excluded.last_at
-       RETURNING failures`,
-      [usernameKey, at, forgetBefore],
+      `WITH account AS (
+         INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES ($1, 1, $3)
+         ON CONFLICT (username_key) DO UPDATE SET
+           failures = CASE WHEN sign_in_failure.last_at < $4 THEN 1
+                           ELSE sign_in_failure.failures + 1 END,
+           last_at = excluded.last_at
+         RETURNING failures
+       ), from_address AS (
+         INSERT INTO sign_in_failure_by_address (username_key, address, failures, last_at)
+         VALUES ($1, $2, 1, $3)
+         ON CONFLICT (username_key, address) DO UPDATE SET
+           failures = CASE WHEN sign_in_failure_by_address.last_at < $4 THEN 1
+                           ELSE sign_in_failure_by_address.failures + 1 END,
+           last_at = excluded.last_at
+         RETURNING failures
+       )
+       SELECT account.failures AS account, from_address.failures AS address
+       FROM account, from_address`,
+      [usernameKey, address, at, forgetBefore],
     );
-    return Number(rows[0].failures);
+    return { account: Number(rows[0].account), address: Number(rows[0].address) };
   }
 
-  async clearSignInFailures(usernameKey: string): Promise<void> {
-    await this.query('DELETE FROM sign_in_failure WHERE username_key = $1', [usernameKey]);
+  async clearSignInFailures(usernameKey: string, address: string): Promise<void> {
+    await this.query(
+      'DELETE FROM sign_in_failure_by_address WHERE username_key = $1 AND address = $2',
+      [usernameKey, address],
+    );
   }
 
   async pruneSignInFailures(lastBefore: Date): Promise<void> {
     await this.query('DELETE FROM sign_in_failure WHERE last_at < $1', [lastBefore]);
+    await this.query('DELETE FROM sign_in_failure_by_address WHERE last_at < $1', [lastBefore]);
   }
 
   async createResetLink(link: ResetLink): Promise<void> {
-    await this.transaction(async (query) => {
-      await query('UPDATE outbox SET used_at = $1 WHERE member_id = $2 AND used_at IS NULL', [
-        link.createdAt,
-        link.memberId,
-      ]);
-      await query(
-        `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
-         VALUES ($1, $2, 'password_reset', $3, $4, $5)`,
-        [link.memberId, link.recipient, link.tokenHash, link.createdAt, link.expiresAt],
-      );
-    });
+    await this.query(
+      `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
+       VALUES ($1, $2, 'password_reset', $3, $4, $5)`,
+      [link.memberId, link.recipient, link.tokenHash, link.createdAt, link.expiresAt],
+    );
   }
 
   async resetState(tokenHash: string, now: Date): Promise<ResetState> {
@@ -409,19 +545,32 @@ export class PostgresStore implements Store {
         now,
         memberId,
       ]);
-      await query(
-        'DELETE FROM sign_in_failure WHERE username_key = (SELECT username_key FROM member WHERE id = $1)',
-        [memberId],
-      );
+      for (const table of ['sign_in_failure', 'sign_in_failure_by_address']) {
+        await query(
+          `DELETE FROM ${table} WHERE username_key = (SELECT username_key FROM member WHERE id = $1)`,
+          [memberId],
+        );
+      }
       return state;
     });
   }
 
-  async markResetDelivered(tokenHash: string, delivery: string): Promise<void> {
-    await this.query('UPDATE outbox SET delivery = $1 WHERE token_hash = $2', [
-      delivery,
-      tokenHash,
-    ]);
+  async markResetDelivered(tokenHash: string, delivery: string, sent: boolean): Promise<void> {
+    await this.transaction(async (query) => {
+      await query(
+        `UPDATE outbox SET delivery = $1, used_at = CASE WHEN $2 THEN used_at ELSE now() END
+         WHERE token_hash = $3`,
+        [delivery, sent, tokenHash],
+      );
+      if (!sent) return;
+      await query(
+        `UPDATE outbox SET used_at = now()
+         WHERE used_at IS NULL
+           AND member_id = (SELECT member_id FROM outbox WHERE token_hash = $1)
+           AND id < (SELECT id FROM outbox WHERE token_hash = $1)`,
+        [tokenHash],
+      );
+    });
   }
 
   async count(bucket: string, windowStart: number, amount: number): Promise<number> {
@@ -471,7 +620,7 @@ export class PostgresStore implements Store {
   }
 
   async ping(): Promise<void> {
-    await this.query('SELECT 1');
+    await this.query(WRITE_PROBE);
   }
 
   private closed = false;

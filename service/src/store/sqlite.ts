@@ -7,8 +7,11 @@ import { LANGUAGES } from '../../../common/catalog';
 import { DataError, type WordEntry } from '../wordsFile';
 import { groupWords, type WordRow } from './rows';
 import { SEED } from './seed';
+import { Outage, type OutageLog } from './outage';
 import {
+  StoreDownError,
   StoreFullError,
+  isStoreOutage,
   type DeviceFacts,
   type EventBatchRow,
   type FeedbackEntry,
@@ -16,6 +19,7 @@ import {
   type NewMember,
   type ResetLink,
   type ResetState,
+  type SignInFailureRuns,
   type SignInFailures,
   type Store,
   type StoredWord,
@@ -24,6 +28,8 @@ import {
 type Db = Database.Database;
 
 export const DATABASE_FILE = 'lumeno.db';
+/** Twice what the journal reaches between two automatic checkpoints (1000 pages of 4 KB). */
+export const JOURNAL_SIZE_LIMIT = 8 * 1024 * 1024;
 
 /** Exported for the test that upgrades a store of the first version. */
 export const SCHEMA_STEPS: ((db: Db) => void)[] = [
@@ -131,15 +137,54 @@ export const SCHEMA_STEPS: ((db: Db) => void)[] = [
       CREATE INDEX feedback_by_created ON feedback (created_at);
     `);
   },
+  (db) => {
+    db.exec(`
+      CREATE TABLE sign_in_failure_by_address (
+        username_key TEXT NOT NULL,
+        address TEXT NOT NULL,
+        failures INTEGER NOT NULL,
+        last_at TEXT NOT NULL,
+        PRIMARY KEY (username_key, address)
+      );
+      CREATE INDEX sign_in_failure_by_address_last ON sign_in_failure_by_address (last_at);
+    `);
+  },
 ];
 
 function sqliteCode(error: unknown): string {
   return String((error as { code?: unknown }).code ?? '');
 }
 
-/** A full disk is the caller's 503; any other failure stays what it is. */
+/** Failures of the file or the disk rather than of the request: the caller answers 503. */
+const OUTAGE_CODES = /^SQLITE_(READONLY|IOERR|BUSY|LOCKED|CANTOPEN|PERM|PROTOCOL)/;
+
 function translate(error: unknown): unknown {
-  return sqliteCode(error) === 'SQLITE_FULL' ? new StoreFullError('the database is full') : error;
+  const code = sqliteCode(error);
+  if (code === 'SQLITE_FULL') return new StoreFullError('the database is full');
+  if (OUTAGE_CODES.test(code)) {
+    return new StoreDownError(`the database cannot be used (${(error as Error).message})`, {
+      cause: error,
+    });
+  }
+  return error;
+}
+
+/** A write that changes nothing the service reads: proof that the file takes writes. */
+const WRITE_PROBE = `INSERT INTO meta (name, value) VALUES ('checked_at', ?)
+  ON CONFLICT (name) DO UPDATE SET value = excluded.value`;
+
+/** The file holds password hashes and addresses: for the service's own user only. */
+const FILE_MODE = 0o600;
+const FOLDER_MODE = 0o700;
+
+function keepPrivate(file: string): void {
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      if (fs.existsSync(name)) fs.chmodSync(name, FILE_MODE);
+    } catch {
+      // A file that cannot be changed is reported by the write check that follows.
+    }
+  }
 }
 
 export class SqliteStore implements Store {
@@ -147,17 +192,25 @@ export class SqliteStore implements Store {
   readonly file: string;
   private readonly db: Db;
 
+  private readonly outage = new Outage();
+
   constructor(dataDir: string) {
-    fs.mkdirSync(dataDir, { recursive: true });
+    fs.mkdirSync(dataDir, { recursive: true, mode: FOLDER_MODE });
+    fs.chmodSync(dataDir, FOLDER_MODE);
     this.file = path.join(dataDir, DATABASE_FILE);
     let db: Db | undefined;
     try {
+      // Made private before SQLite creates it: the journal files take the file's own mode.
+      if (!fs.existsSync(this.file)) fs.closeSync(fs.openSync(this.file, 'wx', FILE_MODE));
+      keepPrivate(this.file);
       db = new Database(this.file);
       db.pragma('journal_mode = WAL');
       // WAL's default would let the last commits go in a power cut; every answer here is final.
       db.pragma('synchronous = FULL');
       db.pragma('foreign_keys = ON');
       db.pragma('busy_timeout = 5000');
+      // After a burst the journal goes back to this size instead of keeping its largest.
+      db.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
       const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
       if (problems.length !== 1 || problems[0].quick_check !== 'ok') {
         const first = problems
@@ -169,6 +222,14 @@ export class SqliteStore implements Store {
         );
       }
       migrate(db, this.file);
+      try {
+        db.prepare(WRITE_PROBE).run(new Date().toISOString());
+      } catch (error) {
+        throw new DataError(
+          `${this.file} cannot be written (${(error as Error).message}): check its permissions and the disk`,
+        );
+      }
+      keepPrivate(this.file);
     } catch (error) {
       db?.close();
       if (error instanceof DataError) throw error;
@@ -189,10 +250,18 @@ export class SqliteStore implements Store {
 
   private run<T>(work: () => T): Promise<T> {
     try {
-      return Promise.resolve(work());
+      const result = work();
+      this.outage.answered();
+      return Promise.resolve(result);
     } catch (error) {
-      return Promise.reject(translate(error));
+      const translated = translate(error);
+      if (isStoreOutage(translated)) this.outage.failed(translated as Error);
+      return Promise.reject(translated);
     }
+  }
+
+  watchOutages(log: OutageLog): void {
+    this.outage.watch(log);
   }
 
   wordsDigest(): Promise<string | null> {
@@ -301,7 +370,7 @@ export class SqliteStore implements Store {
     return this.run(
       () =>
         (this.db
-          .prepare('SELECT id, password FROM member WHERE username_key = ?')
+          .prepare('SELECT id, username, password FROM member WHERE username_key = ?')
           .get(usernameKey) as MemberRecord | undefined) ?? null,
     );
   }
@@ -354,64 +423,84 @@ export class SqliteStore implements Store {
     });
   }
 
-  signInFailures(usernameKey: string): Promise<SignInFailures | null> {
+  signInFailures(
+    usernameKey: string,
+    address: string,
+  ): Promise<SignInFailureRuns<SignInFailures | null>> {
     return this.run(() => {
-      const row = this.db
+      const read = (row: { failures: number; last_at: string } | undefined) =>
+        row ? { failures: row.failures, lastAt: new Date(row.last_at) } : null;
+      const account = this.db
         .prepare('SELECT failures, last_at FROM sign_in_failure WHERE username_key = ?')
         .get(usernameKey) as { failures: number; last_at: string } | undefined;
-      return row ? { failures: row.failures, lastAt: new Date(row.last_at) } : null;
-    });
-  }
-
-  addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number> {
-    return this.run(() => {
-      const row = this.db
+      const fromAddress = this.db
         .prepare(
-          `INSERT INTO sign_in_failure (username_key, failures, last_at) VALUES (?, 1, ?)
-           ON CONFLICT (username_key) DO UPDATE SET
-             failures = CASE WHEN sign_in_failure.last_at < ? THEN 1
-                             ELSE sign_in_failure.failures + 1 END,
-             last_at = excluded.last_at
-           RETURNING failures`,
+          'SELECT failures, last_at FROM sign_in_failure_by_address WHERE username_key = ? AND address = ?',
         )
-        .get(usernameKey, at.toISOString(), forgetBefore.toISOString()) as { failures: number };
-      return row.failures;
+        .get(usernameKey, address) as { failures: number; last_at: string } | undefined;
+      return { account: read(account), address: read(fromAddress) };
     });
   }
 
-  clearSignInFailures(usernameKey: string): Promise<void> {
+  addSignInFailure(
+    usernameKey: string,
+    address: string,
+    at: Date,
+    forgetBefore: Date,
+  ): Promise<SignInFailureRuns<number>> {
+    const upsert = (table: string, keys: string[]) =>
+      `INSERT INTO ${table} (${keys.join(', ')}, failures, last_at)
+       VALUES (${keys.map(() => '?').join(', ')}, 1, ?)
+       ON CONFLICT (${keys.join(', ')}) DO UPDATE SET
+         failures = CASE WHEN ${table}.last_at < ? THEN 1 ELSE ${table}.failures + 1 END,
+         last_at = excluded.last_at
+       RETURNING failures`;
+    return this.run(() =>
+      this.db.transaction(() => {
+        const when = [at.toISOString(), forgetBefore.toISOString()];
+        // Stepped to their end: .get() leaves the statement open, and with it a read that keeps
+        // every checkpoint from resetting the journal.
+        const [account] = this.db
+          .prepare(upsert('sign_in_failure', ['username_key']))
+          .all(usernameKey, ...when) as { failures: number }[];
+        const [fromAddress] = this.db
+          .prepare(upsert('sign_in_failure_by_address', ['username_key', 'address']))
+          .all(usernameKey, address, ...when) as { failures: number }[];
+        return { account: account.failures, address: fromAddress.failures };
+      })(),
+    );
+  }
+
+  clearSignInFailures(usernameKey: string, address: string): Promise<void> {
     return this.run(() => {
-      this.db.prepare('DELETE FROM sign_in_failure WHERE username_key = ?').run(usernameKey);
+      this.db
+        .prepare('DELETE FROM sign_in_failure_by_address WHERE username_key = ? AND address = ?')
+        .run(usernameKey, address);
     });
   }
 
   pruneSignInFailures(lastBefore: Date): Promise<void> {
     return this.run(() => {
-      this.db
-        .prepare('DELETE FROM sign_in_failure WHERE last_at < ?')
-        .run(lastBefore.toISOString());
+      for (const table of ['sign_in_failure', 'sign_in_failure_by_address']) {
+        this.db.prepare(`DELETE FROM ${table} WHERE last_at < ?`).run(lastBefore.toISOString());
+      }
     });
   }
 
   createResetLink(link: ResetLink): Promise<void> {
     return this.run(() => {
-      this.db.transaction(() => {
-        this.db
-          .prepare('UPDATE outbox SET used_at = ? WHERE member_id = ? AND used_at IS NULL')
-          .run(link.createdAt.toISOString(), link.memberId);
-        this.db
-          .prepare(
-            `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
+      this.db
+        .prepare(
+          `INSERT INTO outbox (member_id, recipient, kind, token_hash, created_at, expires_at)
              VALUES (?, ?, 'password_reset', ?, ?, ?)`,
-          )
-          .run(
-            link.memberId,
-            link.recipient,
-            link.tokenHash,
-            link.createdAt.toISOString(),
-            link.expiresAt.toISOString(),
-          );
-      })();
+        )
+        .run(
+          link.memberId,
+          link.recipient,
+          link.tokenHash,
+          link.createdAt.toISOString(),
+          link.expiresAt.toISOString(),
+        );
     });
   }
 
@@ -440,22 +529,39 @@ export class SqliteStore implements Store {
           this.db
             .prepare('UPDATE outbox SET used_at = ? WHERE member_id = ? AND used_at IS NULL')
             .run(now.toISOString(), memberId);
-          this.db
-            .prepare(
-              'DELETE FROM sign_in_failure WHERE username_key = (SELECT username_key FROM member WHERE id = ?)',
-            )
-            .run(memberId);
+          for (const table of ['sign_in_failure', 'sign_in_failure_by_address']) {
+            this.db
+              .prepare(
+                `DELETE FROM ${table} WHERE username_key = (SELECT username_key FROM member WHERE id = ?)`,
+              )
+              .run(memberId);
+          }
           return state;
         })
         .immediate(),
     );
   }
 
-  markResetDelivered(tokenHash: string, delivery: string): Promise<void> {
+  markResetDelivered(tokenHash: string, delivery: string, sent: boolean): Promise<void> {
     return this.run(() => {
-      this.db
-        .prepare('UPDATE outbox SET delivery = ? WHERE token_hash = ?')
-        .run(delivery, tokenHash);
+      const at = new Date().toISOString();
+      this.db.transaction(() => {
+        this.db
+          .prepare(
+            `UPDATE outbox SET delivery = ?, used_at = CASE WHEN ? THEN used_at ELSE ? END
+             WHERE token_hash = ?`,
+          )
+          .run(delivery, sent ? 1 : 0, at, tokenHash);
+        if (!sent) return;
+        this.db
+          .prepare(
+            `UPDATE outbox SET used_at = ?
+             WHERE used_at IS NULL
+               AND member_id = (SELECT member_id FROM outbox WHERE token_hash = ?)
+               AND id < (SELECT id FROM outbox WHERE token_hash = ?)`,
+          )
+          .run(at, tokenHash, tokenHash);
+      })();
     });
   }
 
@@ -467,8 +573,9 @@ export class SqliteStore implements Store {
            ON CONFLICT (bucket, window_start) DO UPDATE SET total = counter.total + excluded.total
            RETURNING total`,
         )
-        .get(bucket, windowStart, amount) as { total: number };
-      return row.total;
+        // Stepped to its end, as above.
+        .all(bucket, windowStart, amount) as { total: number }[];
+      return row[0].total;
     });
   }
 
@@ -520,7 +627,7 @@ export class SqliteStore implements Store {
 
   ping(): Promise<void> {
     return this.run(() => {
-      this.db.prepare('SELECT 1').get();
+      this.db.prepare(WRITE_PROBE).run(new Date().toISOString());
     });
   }
 

@@ -2,6 +2,7 @@
 // own adapter. Nothing outside service/src/store/ knows which engine answers.
 import type { LanguageCode, LevelName } from '../../../common/catalog';
 import type { WordEntry } from '../wordsFile';
+import type { OutageLog } from './outage';
 
 export type Engine = 'sqlite' | 'postgres';
 
@@ -30,6 +31,8 @@ export interface DeviceFacts {
 
 export interface MemberRecord {
   id: number;
+  /** As it was signed up with. */
+  username: string;
   password: Buffer;
 }
 
@@ -44,6 +47,12 @@ export interface NewMember {
 export interface SignInFailures {
   failures: number;
   lastAt: Date;
+}
+
+/** Failures counted twice: against the account from anywhere, and from one address. */
+export interface SignInFailureRuns<T> {
+  account: T;
+  address: T;
 }
 
 export interface ResetLink {
@@ -80,6 +89,12 @@ export interface FeedbackEntry {
 /** The store is full (disk or quota of the engine): the caller answers 503, not 500. */
 export class StoreFullError extends Error {}
 
+/** The store cannot be reached, does not answer in time or cannot write: also 503. */
+export class StoreDownError extends Error {}
+
+export const isStoreOutage = (error: unknown): boolean =>
+  error instanceof StoreFullError || error instanceof StoreDownError;
+
 export interface Store {
   readonly engine: Engine;
 
@@ -100,14 +115,23 @@ export interface Store {
   recordDevice(memberId: number, action: string, device: DeviceFacts, at: Date): Promise<void>;
   setPassword(memberId: number, password: Buffer): Promise<void>;
 
-  signInFailures(usernameKey: string): Promise<SignInFailures | null>;
+  signInFailures(
+    usernameKey: string,
+    address: string,
+  ): Promise<SignInFailureRuns<SignInFailures | null>>;
   /** Counts one more failure; a run of failures older than `forgetBefore` starts again at 1. */
-  addSignInFailure(usernameKey: string, at: Date, forgetBefore: Date): Promise<number>;
-  clearSignInFailures(usernameKey: string): Promise<void>;
+  addSignInFailure(
+    usernameKey: string,
+    address: string,
+    at: Date,
+    forgetBefore: Date,
+  ): Promise<SignInFailureRuns<number>>;
+  /** Forgets the address's run; the account's run from everywhere goes on. */
+  clearSignInFailures(usernameKey: string, address: string): Promise<void>;
   /** Forgets runs of failures whose last one is older than the moment. */
   pruneSignInFailures(lastBefore: Date): Promise<void>;
 
-  /** Stores a new link and cancels the member's earlier ones that are still open. */
+  /** Stores a new link; the member's earlier ones stay open until its message is sent. */
   createResetLink(link: ResetLink): Promise<void>;
   resetState(tokenHash: string, now: Date): Promise<ResetState>;
   /**
@@ -115,7 +139,11 @@ export interface Store {
    * nothing; answers the link's state as found, so only 'open' means the password changed.
    */
   completeReset(tokenHash: string, password: Buffer, now: Date): Promise<ResetState>;
-  markResetDelivered(tokenHash: string, delivery: string): Promise<void>;
+  /**
+   * Records how the link's message went. Once sent, the member's earlier open links are
+   * cancelled; when it could not be sent, the link itself is, and the earlier ones stay.
+   */
+  markResetDelivered(tokenHash: string, delivery: string, sent: boolean): Promise<void>;
 
   /**
    * Adds `amount` to the counter of `bucket` in the window starting at `windowStart` (ms) and
@@ -132,7 +160,9 @@ export interface Store {
   /** Deletes feedback sent before the moment; answers how many went. */
   pruneFeedback(createdBefore: Date): Promise<number>;
 
-  /** Throws when the store does not answer. */
+  /** Throws when the store does not answer or cannot write. */
   ping(): Promise<void>;
+  /** Where the start and end of each outage are told, once each. */
+  watchOutages(log: OutageLog): void;
   close(): Promise<void>;
 }

@@ -36,4 +36,5 @@ export const az: Titles = {
   unknownWord: 'Bu söz heç bir səviyyədə yoxdur.',
   noVersion: 'Bu platforma üçün dərc olunmuş versiya yoxdur.',
   storeDown: 'Məlumat anbarı cavab vermir.',
+  slowBody: 'Sorğunun məzmunu vaxtında çatmadı. Yenidən cəhd edin.',
 };

@@ -35,4 +35,5 @@ export const en: Titles = {
   unknownWord: 'No level has this word.',
   noVersion: 'No version is published for this platform.',
   storeDown: 'The store does not answer.',
+  slowBody: 'The request body did not arrive in time. Please try again.',
 };

@@ -37,4 +37,5 @@ export const es: Titles = {
   unknownWord: 'Ningún nivel tiene esta palabra.',
   noVersion: 'No hay ninguna versión publicada para esta plataforma.',
   storeDown: 'El almacén de datos no responde.',
+  slowBody: 'El cuerpo de la solicitud no llegó a tiempo. Vuelve a intentarlo.',
 };

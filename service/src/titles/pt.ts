@@ -38,4 +38,5 @@ export const pt: Titles = {
   unknownWord: 'Nenhum nível tem esta palavra.',
   noVersion: 'Nenhuma versão foi publicada para esta plataforma.',
   storeDown: 'O armazenamento de dados não responde.',
+  slowBody: 'O corpo da solicitação não chegou a tempo. Tente de novo.',
 };

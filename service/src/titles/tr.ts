@@ -36,4 +36,5 @@ export const tr: Titles = {
   unknownWord: 'Bu kelime hiçbir seviyede yok.',
   noVersion: 'Bu platform için yayımlanmış bir sürüm yok.',
   storeDown: 'Veri deposu yanıt vermiyor.',
+  slowBody: 'İsteğin içeriği zamanında gelmedi. Lütfen tekrar deneyin.',
 };

@@ -37,4 +37,6 @@ export interface Titles {
   unknownWord: string;
   noVersion: string;
   storeDown: string;
+  /** 408: the body did not arrive in time. */
+  slowBody: string;
 }
