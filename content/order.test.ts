@@ -4,6 +4,7 @@ import { LEVELS, WORDS_PER_DAY } from '../common/catalog';
 import { DEFAULT_WORDS_DIR, twemojiDir } from './build';
 import {
   type OrderWord,
+  dayRuleExcess,
   dayRuleProblems,
   orderProblems,
   orderWord,
@@ -98,6 +99,23 @@ describe('the day rules', () => {
     ],
   ])('find %s', (_name, day, problem) => {
     expect(dayRuleProblems('beginner', day)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  // A repair that moves one word out of a day of nine nouns must see the day improve.
+  test('measure how far a day is from them, word by word', () => {
+    const day = (nouns: number, pictured: number) =>
+      Array.from({ length: WORDS_PER_DAY }, (_, i) =>
+        word(`w${(i * 7) % WORDS_PER_DAY}`, {
+          theme: `t${i}`,
+          partOfSpeech: i < nouns ? 'noun' : 'verb',
+          pictured: i < pictured,
+        }),
+      );
+    expect(dayRuleExcess('beginner', day(7, 3))).toBe(0);
+    expect(dayRuleExcess('beginner', day(9, 3))).toBe(2);
+    expect(dayRuleExcess('beginner', day(8, 3))).toBe(1);
+    expect(dayRuleExcess('beginner', day(7, 1))).toBe(2);
+    expect(dayRuleExcess('intermediate', day(7, 0))).toBe(0);
   });
 });
 

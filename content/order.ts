@@ -115,6 +115,31 @@ export function dayRuleProblems(level: LevelName, order: readonly OrderWord[]): 
   return problems;
 }
 
+/**
+ * How far a day is from its rules: each word over a cap, each picture short and an alphabetical
+ * day count one. Zero exactly when the day has no problems; a repair that moves one word makes
+ * it smaller, where the number of problems would not change.
+ */
+export function dayRuleExcess(level: LevelName, day: readonly OrderWord[]): number {
+  const over = (counts: Map<string, number>, cap: number) =>
+    [...counts.values()].reduce((sum, n) => sum + Math.max(0, n - cap), 0);
+  const minPictured = MIN_PICTURED[level] ?? 0;
+  const pictured = day.filter((w) => w.pictured).length;
+  const names = day.map((w) => w.word.toLowerCase());
+  return (
+    over(
+      countBy(day, (w) => w.theme),
+      MAX_PER_THEME,
+    ) +
+    over(
+      countBy(day, (w) => w.partOfSpeech),
+      MAX_PER_PART_OF_SPEECH,
+    ) +
+    (day.length === WORDS_PER_DAY ? Math.max(0, minPictured - pictured) : 0) +
+    (day.length > 2 && names.every((name, i) => i === 0 || names[i - 1] <= name) ? 1 : 0)
+  );
+}
+
 /** A way of sorting words into kinds that a day must mix: its kinds and its cap per day. */
 interface Mix {
   kind: (w: OrderWord) => string;
@@ -192,13 +217,14 @@ export function planOrder(level: LevelName, words: readonly OrderWord[]): string
 
 /**
  * The greedy days can still end with a day that breaks a rule (a theme left over at the end):
- * such a day swaps words with the nearest days for which the swap breaks fewer rules.
+ * such a day swaps words with the nearest days for which the swap brings both closer to the
+ * rules.
  */
 function repaired(level: LevelName, order: OrderWord[]): OrderWord[] {
   const days = Math.ceil(order.length / WORDS_PER_DAY);
   const dayOf = (d: number) => order.slice(d * WORDS_PER_DAY, (d + 1) * WORDS_PER_DAY);
   const broken = (...ds: number[]) =>
-    ds.reduce((sum, d) => sum + dayRuleProblems(level, dayOf(d)).length, 0);
+    ds.reduce((sum, d) => sum + dayRuleExcess(level, dayOf(d)), 0);
   for (let d = days - 1; d >= 0; d -= 1) {
     for (let distance = 1; broken(d) > 0 && distance < days; distance += 1) {
       for (const other of [d - distance, d + distance]) {
