@@ -40,7 +40,7 @@ export async function storedText(page: Page, key: string): Promise<string | null
 
 export async function cachedWords(
   page: Page,
-): Promise<{ word_name: string; word_translation: string; picture?: string }[]> {
+): Promise<{ word_name: string; word_translation: string; picture?: string; ipa?: string }[]> {
   return JSON.parse((await storedText(page, 'words')) ?? '[]');
 }
 

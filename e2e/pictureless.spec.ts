@@ -15,7 +15,11 @@ test('a word that no picture shows has its own panel and is asked by its transla
   await expect(byTestId(page, 'words-list')).toBeVisible();
   await showCard(page, index, word.word_name);
   const card = byTestId(page, `word-card-${word.word_name}`);
-  await expect(card.locator('[data-testid="word-panel"]')).toContainText(word.word_name);
+  // The header says the word; the panel says how it sounds, with its part of speech.
+  expect(word.ipa).toBeTruthy();
+  const panel = card.locator('[data-testid="word-panel"]');
+  await expect(panel).toContainText(`/${word.ipa}/`);
+  await expect(panel).not.toContainText(word.word_name);
   await expect(card.locator('[data-testid="word-picture"]')).toHaveCount(0);
 
   for (let i = 0; i < 3; i += 1) await byTestId(card, 'speak-word').click();

@@ -95,6 +95,10 @@ export interface ServedWord {
   /** The picture's file name without ".jpg"; '' for a word without a picture. */
   picture: string;
   partOfSpeech?: string;
+  /** American pronunciation in IPA, plain as the English word is. */
+  ipa?: string;
+  /** The sense note, enciphered as the other texts are. */
+  sense?: { in_english: string; translation: string };
 }
 
 /** A picture file name as the content build makes it (without ".jpg"): safe in any address. */
@@ -127,6 +131,13 @@ export function serveWord(source: StoredWord, language: LanguageCode, seal: Seal
     picture: source.picture && PICTURE_NAME.test(source.picture) ? source.picture : '',
   };
   if (source.partOfSpeech) served.partOfSpeech = source.partOfSpeech;
+  if (source.ipa) served.ipa = source.ipa;
+  if (source.sense && translated.sense) {
+    served.sense = {
+      in_english: text('sense.in_english', source.sense),
+      translation: text('sense.translation', translated.sense),
+    };
+  }
   return served;
 }
 

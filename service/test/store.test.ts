@@ -243,6 +243,25 @@ test('sign-in failures count up per account and per address, start again after a
     expect((store as SqliteStore).pragma('user_version')).toBe(SCHEMA_STEPS.length);
   });
 
+  test('words loaded before they carried pronunciations are loaded again', async () => {
+    fs.mkdirSync(settings.dataDir, { recursive: true });
+    const old = new Database(path.join(settings.dataDir, DATABASE_FILE));
+    for (const step of SCHEMA_STEPS.slice(0, -1)) step(old);
+    old.pragma(`user_version = ${SCHEMA_STEPS.length - 1}`);
+    old.prepare("INSERT INTO meta (name, value) VALUES ('words_sha256', 'loaded before')").run();
+    old
+      .prepare(
+        "INSERT INTO word (level, position, word, picture, explanation, example) VALUES ('beginner', 0, 'apple', '', 'A fruit.', 'I eat an apple.')",
+      )
+      .run();
+    old.close();
+    const store = await openHere();
+    // No digest: the next start's words file replaces the words, pronunciations and all.
+    expect(await store.wordsDigest()).toBeNull();
+    await store.replaceWords([{ ...fixtureWords()[0], ipa: 'ˈæpəl' }], 'with pronunciations');
+    expect((await store.words()).map((w) => [w.word, w.ipa])).toEqual([['apple', 'ˈæpəl']]);
+  });
+
   test('a flood of counters and sign-in failures keeps the journal small', async () => {
     const store = await openHere();
     const at = new Date('2025-01-01T00:00:00Z');

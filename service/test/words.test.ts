@@ -396,6 +396,8 @@ describe('members of a word beyond what the app reads today', () => {
         const i = byWord.get(`beginner|${word.word}`) as number;
         expect(word.picture).toBe(i % 3 === 0 ? pictureFileName(word.word) : '');
         expect(word.partOfSpeech).toBe(i % 3 === 0 ? 'verb' : i % 3 === 1 ? 'noun' : undefined);
+        expect(word.ipa).toBeUndefined();
+        expect(word.sense).toBeUndefined();
         expect(Object.keys(word).slice(0, 4)).toEqual([
           'word',
           'translation',
@@ -403,6 +405,38 @@ describe('members of a word beyond what the app reads today', () => {
           'example',
         ]);
       }
+    } finally {
+      await service.stop();
+    }
+  });
+
+  test('a pronunciation comes plain and a sense note enciphered, in the learner’s language', async () => {
+    const words: WordSource[] = fixtureWords().map((word) =>
+      word.level === 'beginner' && word.word === 'apple'
+        ? {
+            ...word,
+            ipa: 'ˈæpəl',
+            sense: 'the fruit, not the company',
+            es: { ...word.es, sense: 'la fruta, no la empresa' },
+            ar: { ...word.ar, sense: 'الفاكهة' },
+            az: { ...word.az, sense: 'meyvə' },
+            pt: { ...word.pt, sense: 'a fruta' },
+            tr: { ...word.tr, sense: 'meyve' },
+          }
+        : word,
+    );
+    const service = await startService({ words, now: utc('2025-12-20') });
+    try {
+      const answer = (await (
+        await service.get(`${wordQuery('beginner', 'es', 354)}&start=354`)
+      ).json()) as Day[];
+      const apple = answer[0].words.find((w) => w.word === 'apple') as ServedWord;
+      expect(apple.ipa).toBe('ˈæpəl');
+      expect(decipher(apple.sense?.in_english ?? '', CIPHER_KEY)).toBe(
+        'the fruit, not the company',
+      );
+      expect(decipher(apple.sense?.translation ?? '', CIPHER_KEY)).toBe('la fruta, no la empresa');
+      expect(apple.sense?.translation).not.toContain('fruta');
     } finally {
       await service.stop();
     }

@@ -151,6 +151,15 @@ const SCHEMA_STEPS: ((query: Query) => Promise<void>)[] = [
       CREATE INDEX sign_in_failure_by_address_last ON sign_in_failure_by_address (last_at);
     `);
   },
+  async (query) => {
+    // Words came to carry their pronunciation and sense note: the words file loads again.
+    await query(`
+      ALTER TABLE word ADD COLUMN ipa TEXT;
+      ALTER TABLE word ADD COLUMN sense TEXT;
+      ALTER TABLE word_translation ADD COLUMN sense TEXT;
+      DELETE FROM meta WHERE name = 'words_sha256';
+    `);
+  },
 ];
 
 /**
@@ -342,6 +351,8 @@ export class PostgresStore implements Store {
         pos: [] as (string | null)[],
         explanation: [] as string[],
         example: [] as string[],
+        ipa: [] as (string | null)[],
+        sense: [] as (string | null)[],
       };
       const t = {
         id: [] as number[],
@@ -349,6 +360,7 @@ export class PostgresStore implements Store {
         word: [] as string[],
         explanation: [] as string[],
         example: [] as string[],
+        sense: [] as (string | null)[],
       };
       words.forEach((source, i) => {
         const position = positions.get(source.level) ?? 0;
@@ -361,24 +373,39 @@ export class PostgresStore implements Store {
         w.pos.push(source.partOfSpeech ?? null);
         w.explanation.push(source.explanation);
         w.example.push(source.example);
+        w.ipa.push(source.ipa ?? null);
+        w.sense.push(source.sense ?? null);
         for (const language of LANGUAGES) {
           t.id.push(i + 1);
           t.language.push(language);
           t.word.push(source[language].word);
           t.explanation.push(source[language].explanation);
           t.example.push(source[language].example);
+          t.sense.push(source[language].sense ?? null);
         }
       });
       await query(
-        `INSERT INTO word (id, level, position, word, picture, part_of_speech, explanation, example)
+        `INSERT INTO word (id, level, position, word, picture, part_of_speech, explanation, example,
+           ipa, sense)
          SELECT * FROM unnest($1::int[], $2::text[], $3::int[], $4::text[], $5::text[], $6::text[],
-                              $7::text[], $8::text[])`,
-        [w.id, w.level, w.position, w.word, w.picture, w.pos, w.explanation, w.example],
+                              $7::text[], $8::text[], $9::text[], $10::text[])`,
+        [
+          w.id,
+          w.level,
+          w.position,
+          w.word,
+          w.picture,
+          w.pos,
+          w.explanation,
+          w.example,
+          w.ipa,
+          w.sense,
+        ],
       );
       await query(
-        `INSERT INTO word_translation (word_id, language, word, explanation, example)
-         SELECT * FROM unnest($1::int[], $2::text[], $3::text[], $4::text[], $5::text[])`,
-        [t.id, t.language, t.word, t.explanation, t.example],
+        `INSERT INTO word_translation (word_id, language, word, explanation, example, sense)
+         SELECT * FROM unnest($1::int[], $2::text[], $3::text[], $4::text[], $5::text[], $6::text[])`,
+        [t.id, t.language, t.word, t.explanation, t.example, t.sense],
       );
       await query(
         `INSERT INTO meta (name, value) VALUES ('words_sha256', $1)
@@ -391,7 +418,8 @@ export class PostgresStore implements Store {
   async words(): Promise<StoredWord[]> {
     const { rows } = await this.query(
       `SELECT w.level, w.position, w.word, w.picture, w.part_of_speech, w.explanation, w.example,
-              t.language, t.word AS t_word, t.explanation AS t_explanation, t.example AS t_example
+              w.ipa, w.sense, t.language, t.word AS t_word, t.explanation AS t_explanation,
+              t.example AS t_example, t.sense AS t_sense
        FROM word w JOIN word_translation t ON t.word_id = w.id
        ORDER BY w.level, w.position, t.language`,
     );

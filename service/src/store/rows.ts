@@ -10,10 +10,13 @@ export interface WordRow {
   part_of_speech: string | null;
   explanation: string;
   example: string;
+  ipa: string | null;
+  sense: string | null;
   language: LanguageCode;
   t_word: string;
   t_explanation: string;
   t_example: string;
+  t_sense: string | null;
 }
 
 /** Rows of word ‖ translation, ordered by level, position and language, as one record a word. */
@@ -30,6 +33,8 @@ export function groupWords(rows: readonly WordRow[]): StoredWord[] {
         example: row.example,
         picture: row.picture ? row.picture : null,
         partOfSpeech: row.part_of_speech ?? null,
+        ipa: row.ipa ?? null,
+        sense: row.sense ?? null,
         translations: {} as Record<LanguageCode, WordTexts>,
       };
       words.push(current);
@@ -38,6 +43,7 @@ export function groupWords(rows: readonly WordRow[]): StoredWord[] {
       word: row.t_word,
       explanation: row.t_explanation,
       example: row.t_example,
+      sense: row.t_sense ?? null,
     };
   }
   return words;

@@ -149,6 +149,15 @@ export const SCHEMA_STEPS: ((db: Db) => void)[] = [
       CREATE INDEX sign_in_failure_by_address_last ON sign_in_failure_by_address (last_at);
     `);
   },
+  (db) => {
+    // Words came to carry their pronunciation and sense note: the words file loads again.
+    db.exec(`
+      ALTER TABLE word ADD COLUMN ipa TEXT;
+      ALTER TABLE word ADD COLUMN sense TEXT;
+      ALTER TABLE word_translation ADD COLUMN sense TEXT;
+      DELETE FROM meta WHERE name = 'words_sha256';
+    `);
+  },
 ];
 
 function sqliteCode(error: unknown): string {
@@ -276,11 +285,12 @@ export class SqliteStore implements Store {
   replaceWords(words: readonly WordEntry[], digest: string): Promise<void> {
     return this.run(() => {
       const insertWord = this.db.prepare(
-        `INSERT INTO word (level, position, word, picture, part_of_speech, explanation, example)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO word (level, position, word, picture, part_of_speech, explanation, example,
+           ipa, sense)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       const insertTranslation = this.db.prepare(
-        'INSERT INTO word_translation (word_id, language, word, explanation, example) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO word_translation (word_id, language, word, explanation, example, sense) VALUES (?, ?, ?, ?, ?, ?)',
       );
       this.db.transaction(() => {
         this.db.exec('DELETE FROM word_translation; DELETE FROM word;');
@@ -296,10 +306,19 @@ export class SqliteStore implements Store {
             source.partOfSpeech ?? null,
             source.explanation,
             source.example,
+            source.ipa ?? null,
+            source.sense ?? null,
           );
           for (const language of LANGUAGES) {
             const t = source[language];
-            insertTranslation.run(lastInsertRowid, language, t.word, t.explanation, t.example);
+            insertTranslation.run(
+              lastInsertRowid,
+              language,
+              t.word,
+              t.explanation,
+              t.example,
+              t.sense ?? null,
+            );
           }
         }
         this.db
@@ -317,8 +336,8 @@ export class SqliteStore implements Store {
       const rows = this.db
         .prepare(
           `SELECT w.id, w.level, w.position, w.word, w.picture, w.part_of_speech, w.explanation,
-                  w.example, t.language, t.word AS t_word, t.explanation AS t_explanation,
-                  t.example AS t_example
+                  w.example, w.ipa, w.sense, t.language, t.word AS t_word,
+                  t.explanation AS t_explanation, t.example AS t_example, t.sense AS t_sense
            FROM word w JOIN word_translation t ON t.word_id = w.id
            ORDER BY w.level, w.position, t.language`,
         )

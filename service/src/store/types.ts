@@ -10,6 +10,8 @@ export interface WordTexts {
   word: string;
   explanation: string;
   example: string;
+  /** The one-line sense note, or null when the word has none. */
+  sense: string | null;
 }
 
 export interface StoredWord extends WordTexts {
@@ -19,6 +21,8 @@ export interface StoredWord extends WordTexts {
   /** A picture file name, or null when the word has none. */
   picture: string | null;
   partOfSpeech: string | null;
+  /** American pronunciation in IPA, or null. */
+  ipa: string | null;
   translations: Record<LanguageCode, WordTexts>;
 }
 
