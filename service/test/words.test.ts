@@ -489,8 +489,11 @@ describe('compressed word answers', () => {
         expect(zlib.gunzipSync(packed.body).equals(plain.body)).toBe(true);
         expect(packed.body.length).toBeLessThan(plain.body.length * 0.8);
       }
-      // The same request again: the same bytes, kept or built anew.
-      expect((await raw(path, 'gzip')).body.equals((await raw(path, 'gzip')).body)).toBe(true);
+      // Asked again, the answer is the same JSON, and once the whole answer has been compressed
+      // in the background no larger than before: which form a request meets depends on timing.
+      const [earlier, later] = [await raw(path, 'gzip'), await raw(path, 'gzip')];
+      expect(zlib.gunzipSync(later.body).equals(plain.body)).toBe(true);
+      expect(later.body.length).toBeLessThanOrEqual(earlier.body.length);
     },
   );
 
