@@ -1,8 +1,10 @@
 // With a mouse or trackpad the cards turn as a finger turns them: dragging a card sideways turns
-// one page, and two buttons under the cards turn one page each. A touch screen swipes as it
-// always has and shows no buttons. Native sibling: deckMouse.ts.
+// one page, and in a desktop's window two buttons under the cards turn one page each. A touch
+// screen swipes as it always has and shows no buttons; nor does a window of a phone's size,
+// whose height the cards need. Native sibling: deckMouse.tsx.
 import { type RefObject, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { PHONE_WINDOW_WIDTH } from '../../kit/theme/column.web';
 import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import { useTheme } from '../../kit/theme/ThemeProvider';
 import { MIN_TARGET, fonts, textSizes, units } from '../../kit/theme/units';
@@ -58,6 +60,9 @@ export function useMouseDrag(list: RefObject<ScrollableList | null>): void {
   }, [list]);
 }
 
+/** Below this height the buttons' row would take room the card needs. */
+const BUTTONS_MIN_HEIGHT = 600;
+
 function usesMouse(): boolean {
   return typeof window !== 'undefined' && window.matchMedia?.('(pointer: fine)').matches === true;
 }
@@ -65,8 +70,11 @@ function usesMouse(): boolean {
 export function PageButtons({ list }: { list: RefObject<ScrollableList | null> }) {
   const { colors } = useTheme();
   const texts = useLearnerTexts();
-  const [shown] = useState(usesMouse);
-  if (!shown) return null;
+  const [mouse] = useState(usesMouse);
+  const window = useWindowDimensions();
+  if (!mouse || window.width <= PHONE_WINDOW_WIDTH || window.height < BUTTONS_MIN_HEIGHT) {
+    return null;
+  }
   const turn = (towards: Towards) => {
     const node = scrollableNode(list.current);
     if (node) turnPage(node, towards);
@@ -111,9 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: {
-    fontFamily: fonts.bold,
-    fontSize: textSizes.appHeaderText,
-    lineHeight: textSizes.appHeaderText * 1.1,
-  },
+  arrow: { fontFamily: fonts.bold, fontSize: textSizes.appHeaderText },
 });
