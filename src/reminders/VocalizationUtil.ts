@@ -28,9 +28,48 @@ function speakOptions(text: string): SpeakOptions {
   }
 }
 
+/** Whether a word can be heard: read aloud, switched off, or lacking an English voice. */
+export type SpeechAvailability = 'speaks' | 'off' | 'no_voice';
+
+/** A browser lists its voices a little after the page opens: so long is waited for them. */
+const VOICE_WAITS = [0, 150, 350];
+const VOICE_TIMEOUT_MS = 1500;
+
+const hasEnglish = (languages: readonly string[]) => languages.some((l) => /^en\b/i.test(l));
+
 export class VocalizationUtil {
   constructor() {
     speech.setDefaultLanguage(LANGUAGE).catch(() => undefined);
+  }
+
+  /**
+   * Asked before a learner is told to listen. An engine that is not ready, or lists no English
+   * voice once it has had time to list any, cannot read a word aloud.
+   */
+  async speechAvailability(): Promise<SpeechAvailability> {
+    if (!(await this.getVocalizationStatus())) return 'off';
+    const look = async (): Promise<SpeechAvailability> => {
+      await speech.ready();
+      for (const wait of VOICE_WAITS) {
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        const voices = await speech.voiceLanguages();
+        if (voices.length > 0) return hasEnglish(voices) ? 'speaks' : 'no_voice';
+      }
+      return 'no_voice';
+    };
+    // A browser without voices may never say it is ready: no answer in time is no voice.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<SpeechAvailability>((resolve) => {
+      timer = setTimeout(() => resolve('no_voice'), VOICE_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([look(), late]);
+    } catch {
+      // An engine that fails to start speaks nothing.
+      return 'no_voice';
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Completes once speech has been asked for, not when it ends. */
@@ -46,8 +85,7 @@ export class VocalizationUtil {
         const voices = await speech.voiceLanguages().catch(() => null);
         // An engine that lists voices but no English one speaks nothing: the learner is told.
         setSpeaking({
-          noEnglishVoice:
-            voices !== null && voices.length > 0 && !voices.some((l) => /^en\b/i.test(l)),
+          noEnglishVoice: voices !== null && voices.length > 0 && !hasEnglish(voices),
         });
         speech.speak(text, speakOptions(text));
       })

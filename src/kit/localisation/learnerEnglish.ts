@@ -64,6 +64,9 @@ export const learnerEnglish = {
   quiz_summary_missed: 'Missed',
   quiz_continue: 'Keep going',
   quiz_back: 'Back to my words',
+  listen_pass: "I can't listen now",
+  reading_aloud_off:
+    '"{0}" is off: the quiz opens without listening. Turn it on in the settings to hear the words.',
 };
 
 export type LearnerStrings = Record<keyof typeof learnerEnglish, string>;

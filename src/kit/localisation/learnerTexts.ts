@@ -65,6 +65,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_summary_missed: 'أخطأت فيها',
     quiz_continue: 'تابع',
     quiz_back: 'العودة إلى كلماتك',
+    listen_pass: 'لا أستطيع الاستماع الآن',
+    reading_aloud_off: '«{0}» متوقف: يُفتح الاختبار دون استماع. شغّله من الإعدادات لتسمع الكلمات.',
   },
   az: {
     warning: 'Xəbərdarlıq',
@@ -132,6 +134,9 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_summary_missed: 'Səhv',
     quiz_continue: 'Davam edin',
     quiz_back: 'Sözlərinizə qayıdın',
+    listen_pass: 'İndi dinləyə bilmirəm',
+    reading_aloud_off:
+      '"{0}" söndürülüb: test dinləmədən açılır. Sözləri eşitmək üçün onu ayarlarda yandırın.',
   },
   es: {
     warning: 'Aviso',
@@ -200,6 +205,9 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_summary_missed: 'Falladas',
     quiz_continue: 'Seguir',
     quiz_back: 'Volver a mis palabras',
+    listen_pass: 'Ahora no puedo escuchar',
+    reading_aloud_off:
+      '"{0}" está desactivada: la prueba se abre sin escuchar. Actívala en los ajustes para oír las palabras.',
   },
   pt: {
     warning: 'Aviso',
@@ -268,6 +276,9 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_summary_missed: 'Erradas',
     quiz_continue: 'Continuar',
     quiz_back: 'Voltar às minhas palavras',
+    listen_pass: 'Agora não posso ouvir',
+    reading_aloud_off:
+      '"{0}" está desligada: o teste abre sem ouvir. Ative-a nas configurações para ouvir as palavras.',
   },
   tr: {
     warning: 'Uyarı',
@@ -338,6 +349,9 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_summary_missed: 'Yanlış',
     quiz_continue: 'Devam edin',
     quiz_back: 'Kelimelerinize dönün',
+    listen_pass: 'Şu an dinleyemiyorum',
+    reading_aloud_off:
+      '"{0}" kapalı: test dinlemeden açılır. Kelimeleri duymak için ayarlardan açın.',
   },
 };
 

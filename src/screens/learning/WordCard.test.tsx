@@ -5,6 +5,8 @@ import lockOne from '../../assets/images/lock-1.png';
 import lockTwo from '../../assets/images/lock-2.png';
 import lockThree from '../../assets/images/lock-3.png';
 import { extras } from '../../kit/localisation/extras';
+import { fill } from '../../kit/localisation/tables';
+import { turkish } from '../../kit/localisation/turkish';
 import { accessibleShades, dark } from '../../kit/theme/palettes';
 import { QUIZ, WORDS } from '../../kit/navigation/routes';
 import { PICTURE_PIXELS } from '../../../common/webApp';
@@ -52,7 +54,40 @@ async function freePlayCount(word: string) {
 
 const lockOf = (word: string) => card(word).getByTestId('quiz-lock').props.source;
 
+describe('where nothing can be heard', () => {
+  it.each([
+    ['no English voice', ['tr-TR'], 'true', 'no-english-voice', learnerTexts.tr.no_english_voice],
+    ['no voice at all', [], 'true', 'no-english-voice', learnerTexts.tr.no_english_voice],
+    [
+      'reading aloud switched off',
+      ['en-IE'],
+      'false',
+      'reading-aloud-off',
+      fill(learnerTexts.tr.reading_aloud_off, turkish.text_vocalizations),
+    ],
+  ])(
+    'with %s the card says so and the quiz opens without listening',
+    async (_n, voices, on, id, notice) => {
+      await freeLearner(FREE_WORDS);
+      await storage.setItem(StorageKeys.vocalizationStatus, on);
+      jest.spyOn(speech, 'voiceLanguages').mockResolvedValue(voices);
+      const { top } = renderRoute(WORDS, { premiumStatus: false });
+      await screen.findByTestId('word-card-Apple');
+      // An engine listing no voice at first is given a moment to list some.
+      expect(await card('Apple').findByTestId(id, {}, { timeout: 3000 })).toHaveTextContent(notice);
+      expect(lockOf('Apple')).toBe(lockThree);
+      await press('Apple', 'quiz-button');
+      await waitFor(() => expect(top()?.name).toBe(QUIZ));
+    },
+  );
+});
+
 describe('listening', () => {
+  // An engine with an English voice: Jest's lists none.
+  beforeEach(() => {
+    jest.spyOn(speech, 'voiceLanguages').mockResolvedValue(['en-IE', 'tr-TR']);
+  });
+
   it('counts every speak button of the card, and opens the quiz at the third listen', async () => {
     await freeLearner(FREE_WORDS);
     const spoken = jest.spyOn(speech, 'speak');

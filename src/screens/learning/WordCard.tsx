@@ -19,6 +19,7 @@ import { corners } from './shapes';
 import { showSystemAlert } from './systemAlert';
 import { LISTENS_TO_UNLOCK, useListenCount } from './useListenCount';
 import { useLevelName } from './useLevelName';
+import type { SpeechAvailability } from '../../reminders/VocalizationUtil';
 
 /** How many pages away a card has shrunk to nothing. */
 const SCALE_REACH = 3;
@@ -38,6 +39,8 @@ export interface WordCardProps {
   scrollX: Animated.Value;
   premiumStatus: boolean;
   removeWordFromList(word: string): void;
+  /** Whether the word can be heard here; null until known. */
+  speech: SpeechAvailability | null;
 }
 
 function WordCard(props: WordCardProps) {
@@ -68,8 +71,10 @@ function WordCard(props: WordCardProps) {
     [scrollX, index],
   );
 
+  // Where nothing can be heard, listening is not asked for: the quiz is open.
+  const mute = props.speech === 'off' || props.speech === 'no_voice';
   const openQuiz = () => {
-    if ((playCount ?? 0) >= LISTENS_TO_UNLOCK) {
+    if (mute || (playCount ?? 0) >= LISTENS_TO_UNLOCK) {
       openRoute(navigation, QUIZ, { screen: 'HOME', word: props.item });
     } else {
       showSystemAlert(texts.quiz_locked);
@@ -92,6 +97,7 @@ function WordCard(props: WordCardProps) {
             item={props.item}
             // The panel of a word without a picture shows these in its place.
             showsPronunciation={hasPicture(props.item)}
+            speech={props.speech}
           />
           {hasPicture(props.item) ? (
             <WordPicture
@@ -110,7 +116,7 @@ function WordCard(props: WordCardProps) {
               testID="word-panel"
             />
           )}
-          <QuizButton playCount={playCount} onPress={openQuiz} />
+          <QuizButton playCount={mute ? LISTENS_TO_UNLOCK : playCount} onPress={openQuiz} />
           <DetailSection
             onPress={() => void speak(props.explanation)}
             header={strings.explanation}

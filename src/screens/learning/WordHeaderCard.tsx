@@ -13,6 +13,8 @@ import { useKnownWordNotice } from './KnownWordNotice';
 import SpeakButton from './SpeakButton';
 import { CORNER, iconSizes } from './shapes';
 import { sectionHeading } from '../../kit/controls/headings';
+import { fill } from '../../kit/localisation/tables';
+import type { SpeechAvailability } from '../../reminders/VocalizationUtil';
 
 export interface WordHeaderCardProps {
   /** Speaks the word. */
@@ -30,6 +32,8 @@ export interface WordHeaderCardProps {
   item: Word;
   /** Whether the pronunciation and sense note stand under the word. */
   showsPronunciation: boolean;
+  /** Whether the word can be heard here; null until known. */
+  speech: SpeechAvailability | null;
 }
 
 export default function WordHeaderCard({
@@ -43,6 +47,7 @@ export default function WordHeaderCard({
   removeWordFromList,
   item,
   showsPronunciation,
+  speech,
 }: WordHeaderCardProps) {
   const { colors } = useTheme();
   const { strings, extras } = useLocalization();
@@ -117,7 +122,15 @@ export default function WordHeaderCard({
           text={word}
           testID="speak-word"
         />
-        {noEnglishVoice ? (
+        {speech === 'off' ? (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[styles.noVoice, text]}
+            testID="reading-aloud-off"
+          >
+            {fill(learnerTexts.reading_aloud_off, strings.text_vocalizations)}
+          </Text>
+        ) : noEnglishVoice || speech === 'no_voice' ? (
           <Text
             accessibilityLiveRegion="polite"
             style={[styles.noVoice, text]}

@@ -31,6 +31,7 @@ import RatingDialogs from './RatingDialogs';
 import WordCard from './WordCard';
 import LevelCompleteNotice from './LevelCompleteNotice';
 import { PageButtons, useMouseDrag } from './deckMouse';
+import { useSpeechAvailability } from './useSpeechAvailability';
 import WordsEmptyState from './WordsEmptyState';
 import { useMirroredWheel } from './mirroredWheel';
 import { useArrowKeys } from './arrowKeys';
@@ -125,6 +126,7 @@ export default function WordsScreen() {
     [],
   );
   const { removeWordFromList } = list;
+  const speech = useSpeechAvailability();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Word>) => (
       <View style={[styles.mirrored, pageDirection]}>
@@ -143,10 +145,11 @@ export default function WordsScreen() {
           scrollX={scrollX}
           premiumStatus={premiumStatus}
           removeWordFromList={removeWordFromList}
+          speech={speech}
         />
       </View>
     ),
-    [pageDirection, words.length, scrollX, premiumStatus, removeWordFromList],
+    [pageDirection, words.length, scrollX, premiumStatus, removeWordFromList, speech],
   );
 
   const refreshFromWarning = () => {

@@ -78,6 +78,11 @@ describe('the words screen', () => {
 });
 
 describe('a review session', () => {
+  // An engine with an English voice: Jest's lists none.
+  beforeEach(() => {
+    jest.spyOn(speech, 'voiceLanguages').mockResolvedValue(['en-IE']);
+  });
+
   it('asks the due words one by one, mixing the kinds, and files every answer', async () => {
     await learnerWithDueWords();
     await new WordUtil().updateWords();
@@ -141,6 +146,38 @@ describe('a review session', () => {
     await waitFor(async () =>
       expect(await storage.getItem(StorageKeys.notificationWords)).toMatch(/^Apple => /),
     );
+  });
+
+  it('asks a listening question another way, ungraded, when the learner cannot listen now', async () => {
+    await learnerWithDueWords();
+    renderRoutes([{ name: WORDS, params: { premiumStatus: false } }, { name: REVIEW }]);
+    expect(await screen.findByTestId('review-word')).toHaveTextContent('Plum');
+    await press('review-show-answer');
+    await press('review-next');
+    await waitFor(() => expect(screen.getByTestId('review-word')).toHaveTextContent('Apple'));
+    await press('review-show-answer');
+    await press('review-next');
+    await waitFor(() => expect(screen.getByTestId('review-play')).toBeTruthy());
+    await press('review-pass');
+    // Pear, asked by its word now; nothing was filed for the question passed over.
+    await waitFor(() => expect(screen.getByTestId('review-word')).toHaveTextContent('Pear'));
+    expect(screen.getByTestId('review-position')).toHaveTextContent('3/3');
+    expect(await schedule('Pear')).toMatchObject({ reps: 0 });
+  });
+
+  it('asks no listening question where no English voice can be heard', async () => {
+    jest.spyOn(speech, 'voiceLanguages').mockResolvedValue([]);
+    await learnerWithDueWords();
+    renderRoutes([{ name: WORDS, params: { premiumStatus: false } }, { name: REVIEW }]);
+    for (const word of ['Plum', 'Apple', 'Pear']) {
+      await waitFor(() => expect(screen.getByTestId('review-word')).toHaveTextContent(word), {
+        timeout: 3000,
+      });
+      expect(screen.queryByTestId('review-play')).toBeNull();
+      await press('review-show-answer');
+      await press('review-next');
+    }
+    expect(await screen.findByTestId('review-summary-right')).toBeTruthy();
   });
 
   it('keeps what was answered when the learner stops half way', async () => {

@@ -1,3 +1,4 @@
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -35,6 +36,7 @@ export default function ReviewScreen() {
   const { colors } = useTheme();
   const { strings, extras } = useLocalization();
   const texts = useReviewTexts();
+  const learnerTexts = useLearnerTexts();
   const session = useReviewSession();
   const { question, status, picked } = session;
   const text = { color: colors.TEXT_COLOR };
@@ -127,15 +129,28 @@ export default function ReviewScreen() {
           {done ? (
             <ControlButton text={texts.review_next} onPress={session.next} testID="review-next" />
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.review_show_answer}
-              onPress={session.showAnswer}
-              testID="review-show-answer"
-              style={({ pressed }) => [styles.showAnswer, pressed && styles.faded]}
-            >
-              <Text style={[styles.showAnswerText, text]}>{texts.review_show_answer}</Text>
-            </Pressable>
+            <>
+              {question.kind === 'listen' && status === 'open' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={learnerTexts.listen_pass}
+                  onPress={session.passOver}
+                  testID="review-pass"
+                  style={({ pressed }) => [styles.showAnswer, pressed && styles.faded]}
+                >
+                  <Text style={[styles.showAnswerText, text]}>{learnerTexts.listen_pass}</Text>
+                </Pressable>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.review_show_answer}
+                onPress={session.showAnswer}
+                testID="review-show-answer"
+                style={({ pressed }) => [styles.showAnswer, pressed && styles.faded]}
+              >
+                <Text style={[styles.showAnswerText, text]}>{texts.review_show_answer}</Text>
+              </Pressable>
+            </>
           )}
         </View>
       </>

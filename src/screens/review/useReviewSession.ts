@@ -92,7 +92,7 @@ export function useReviewSession() {
   const [vocalization] = useState(() => new VocalizationUtil());
 
   const ask = useCallback(
-    async (list: ReviewCard[], at: number) => {
+    async (list: ReviewCard[], at: number, listening = canSpeak.current) => {
       pickedWrong.current = false;
       setStatus('open');
       setPicked(null);
@@ -104,7 +104,7 @@ export function useReviewSession() {
         pools,
         // The card keeps the picture file its word record named.
         pictureAddress(levelName.current, wordOf(card)),
-        canSpeak.current,
+        listening,
       );
       setQuestion(next);
       setPosition(at);
@@ -126,7 +126,8 @@ export function useReviewSession() {
     void (async () => {
       try {
         levelName.current = await readLevelName();
-        canSpeak.current = await vocalization.getVocalizationStatus().catch(() => false);
+        // Listening is asked only where a word can be heard.
+        canSpeak.current = (await vocalization.speechAvailability()) === 'speaks';
         const due = await new ReviewUtil().dueCards();
         if (!live) return;
         setCards(due);
@@ -183,6 +184,12 @@ export function useReviewSession() {
     else void finish();
   }, [status, position, cards, ask, finish]);
 
+  /** A listening question the learner cannot hear now is asked another way, ungraded. */
+  const passOver = useCallback(() => {
+    if (question?.kind !== 'listen' || status !== 'open' || pickedWrong.current) return;
+    void ask(cards, position, false);
+  }, [question, status, cards, position, ask]);
+
   const replay = useCallback(() => {
     if (question) void vocalization.voiceTheText(question.card.word).catch(() => undefined);
   }, [question, vocalization]);
@@ -197,6 +204,7 @@ export function useReviewSession() {
     summary,
     choose,
     showAnswer,
+    passOver,
     next,
     replay,
   };
