@@ -8,6 +8,7 @@ import {
   dayRuleProblems,
   orderProblems,
   orderWord,
+  pictureFloor,
   planOrder,
   readOrder,
 } from './order';
@@ -82,11 +83,12 @@ describe('the day rules', () => {
       /day 1: 3 words of theme home/,
     ],
     [
+      // The level has pictures enough for three on both days; the first shows two.
       'a full Beginner day with two pictures',
-      Array.from({ length: WORDS_PER_DAY }, (_, i) =>
-        word(`w${9 - i}`, {
-          theme: `t${i}`,
-          pictured: i < 2,
+      Array.from({ length: 2 * WORDS_PER_DAY }, (_, i) =>
+        word(`w${19 - i}`, {
+          theme: `t${i % WORDS_PER_DAY}`,
+          pictured: i < 2 || i >= 16,
           partOfSpeech: i % 2 ? 'verb' : 'noun',
         }),
       ),
@@ -119,8 +121,36 @@ describe('the day rules', () => {
   });
 });
 
+describe('the pictures of a day', () => {
+  test.each([
+    // Three pictures a day from the first day, as far as the level's pictures reach.
+    [0, 285, 3],
+    [94, 285, 3],
+    [95, 285, 0],
+    [0, 2, 0],
+  ])('Beginner day %i of a level with %i pictures must show %i', (day, pictures, floor) => {
+    expect(pictureFloor('beginner', day, pictures)).toBe(floor);
+  });
+
+  test('no other level is held to pictures', () => {
+    expect(pictureFloor('advanced', 0, 1000)).toBe(0);
+  });
+});
+
 describe('the authored orders', () => {
   const loaded = loadWords(DEFAULT_WORDS_DIR, twemojiDir());
+
+  // What a new Beginner member meets over two months: three pictures every day.
+  test('the first sixty Beginner days each show three pictured words', () => {
+    const order = readOrder(path.join(DEFAULT_WORDS_DIR, 'beginner')) as string[];
+    const pictured = new Set(
+      loaded.words.beginner.filter((w) => w.picture !== undefined).map((w) => w.word),
+    );
+    for (let day = 0; day < 60; day += 1) {
+      const words = order.slice(day * WORDS_PER_DAY, (day + 1) * WORDS_PER_DAY);
+      expect([day + 1, words.filter((w) => pictured.has(w)).length >= 3]).toEqual([day + 1, true]);
+    }
+  });
   test.each(LEVELS)('%s: names every word once and keeps the day rules', (level) => {
     const dir = path.join(DEFAULT_WORDS_DIR, level);
     const order = readOrder(dir);

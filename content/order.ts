@@ -21,6 +21,15 @@ export const MAX_PER_THEME = 2;
 export const MAX_PER_PART_OF_SPEECH = 7;
 export const MIN_PICTURED: Partial<Record<LevelName, number>> = { beginner: 3 };
 
+/**
+ * The pictured words a day of the level must hold: three in Beginner, from the first day on, for
+ * as many days as the level has pictures for; the days after them are not held to it.
+ */
+export function pictureFloor(level: LevelName, dayIndex: number, levelPictured: number): number {
+  const least = MIN_PICTURED[level] ?? 0;
+  return (dayIndex + 1) * least <= levelPictured ? least : 0;
+}
+
 /** What the order's rules look at in one word. */
 export interface OrderWord {
   word: string;
@@ -93,8 +102,9 @@ function countBy<T>(items: readonly T[], key: (item: T) => string): Map<string, 
 /** The teaching rules, day by day; the last day may be short. */
 export function dayRuleProblems(level: LevelName, order: readonly OrderWord[]): string[] {
   const problems: string[] = [];
-  const minPictured = MIN_PICTURED[level] ?? 0;
+  const levelPictured = order.filter((w) => w.pictured).length;
   for (let start = 0; start < order.length; start += WORDS_PER_DAY) {
+    const minPictured = pictureFloor(level, start / WORDS_PER_DAY, levelPictured);
     const day = order.slice(start, start + WORDS_PER_DAY);
     const where = `${level} day ${start / WORDS_PER_DAY + 1}`;
     for (const [theme, count] of countBy(day, (w) => w.theme)) {
@@ -120,10 +130,13 @@ export function dayRuleProblems(level: LevelName, order: readonly OrderWord[]): 
  * day count one. Zero exactly when the day has no problems; a repair that moves one word makes
  * it smaller, where the number of problems would not change.
  */
-export function dayRuleExcess(level: LevelName, day: readonly OrderWord[]): number {
+export function dayRuleExcess(
+  level: LevelName,
+  day: readonly OrderWord[],
+  minPictured = MIN_PICTURED[level] ?? 0,
+): number {
   const over = (counts: Map<string, number>, cap: number) =>
     [...counts.values()].reduce((sum, n) => sum + Math.max(0, n - cap), 0);
-  const minPictured = MIN_PICTURED[level] ?? 0;
   const pictured = day.filter((w) => w.pictured).length;
   const names = day.map((w) => w.word.toLowerCase());
   return (
@@ -222,9 +235,13 @@ export function planOrder(level: LevelName, words: readonly OrderWord[]): string
  */
 function repaired(level: LevelName, order: OrderWord[]): OrderWord[] {
   const days = Math.ceil(order.length / WORDS_PER_DAY);
+  const levelPictured = order.filter((w) => w.pictured).length;
   const dayOf = (d: number) => order.slice(d * WORDS_PER_DAY, (d + 1) * WORDS_PER_DAY);
   const broken = (...ds: number[]) =>
-    ds.reduce((sum, d) => sum + dayRuleExcess(level, dayOf(d)), 0);
+    ds.reduce(
+      (sum, d) => sum + dayRuleExcess(level, dayOf(d), pictureFloor(level, d, levelPictured)),
+      0,
+    );
   for (let d = days - 1; d >= 0; d -= 1) {
     for (let distance = 1; broken(d) > 0 && distance < days; distance += 1) {
       for (const other of [d - distance, d + distance]) {
