@@ -212,3 +212,27 @@ export async function startNginx(upstreams: readonly string[]): Promise<Nginx> {
       }),
   };
 }
+
+/** Stops what a cluster bench started, in the order it depends on, and removes its folder. */
+export async function stopCluster(
+  proxies: readonly (Nginx | null)[],
+  instances: readonly Instance[],
+  postgres: Postgres,
+  dir: string,
+): Promise<void> {
+  for (const proxy of proxies) if (proxy) await proxy.stop();
+  for (const instance of instances) await instance.stop();
+  postgres.stop();
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+/** Runs a bench on its own (`npx tsx bench/<name>.ts`) and prints its rows. */
+export function runAlone(bench: () => Promise<unknown[]>): void {
+  bench().then(
+    (rows) => console.table(rows),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

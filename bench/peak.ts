@@ -20,6 +20,8 @@ import {
   startPostgres,
   type Instance,
   type Nginx,
+  runAlone,
+  stopCluster,
 } from './cluster';
 import type { Bench, BenchRow } from './types';
 
@@ -222,19 +224,8 @@ export const peakBench: Bench = async () => {
       ];
     });
   } finally {
-    if (proxy) await proxy.stop();
-    for (const instance of instances) await instance.stop();
-    postgres.stop();
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stopCluster([proxy], instances, postgres, dir);
   }
 };
 
-if (require.main === module) {
-  peakBench().then(
-    (rows) => console.table(rows),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(peakBench);

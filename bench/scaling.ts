@@ -16,6 +16,8 @@ import {
   startPostgres,
   type Instance,
   type Nginx,
+  runAlone,
+  stopCluster,
 } from './cluster';
 import type { Bench, BenchRow } from './types';
 
@@ -179,19 +181,8 @@ export const scalingBench: Bench = async () => {
     ];
     return rows;
   } finally {
-    for (const proxy of proxies) await proxy.stop();
-    for (const instance of instances) await instance.stop();
-    postgres.stop();
-    fs.rmSync(dir, { recursive: true, force: true });
+    await stopCluster(proxies, instances, postgres, dir);
   }
 };
 
-if (require.main === module) {
-  scalingBench().then(
-    (rows) => console.table(rows),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAlone(scalingBench);
