@@ -132,6 +132,8 @@ describe('a review session', () => {
     expect(await screen.findByTestId('review-summary-right')).toHaveTextContent(
       'İlk denemede doğru: 1, toplam 3',
     );
+    // Apple came right after a wrong pick, Pear was given up.
+    expect(screen.getByTestId('review-summary-missed')).toHaveTextContent('Yanlış: Apple, Pear');
     // Pear, given up, comes back tomorrow: the earliest due day.
     expect(screen.getByTestId('review-summary-next')).toHaveTextContent(
       'Sonraki tekrar: 16 Haziran',

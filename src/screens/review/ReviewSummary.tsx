@@ -9,6 +9,7 @@ import { localDay } from '../../review/localDay';
 import { formatDay } from './formatDay';
 import type { SessionSummary } from './useReviewSession';
 import { useReviewTexts } from './useReviewTexts';
+import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
 import { sectionHeading } from '../../kit/controls/headings';
 
 export interface ReviewSummaryProps {
@@ -29,6 +30,7 @@ export default function ReviewSummary({
   const { colors } = useTheme();
   const { language } = useLocalization();
   const texts = useReviewTexts();
+  const learnerTexts = useLearnerTexts();
   const text = { color: colors.TEXT_COLOR };
   const { nextDueDay } = summary;
   let nextLine = '';
@@ -46,6 +48,11 @@ export default function ReviewSummary({
       {reviewed ? (
         <Text style={[styles.line, text]} testID="review-summary-right">
           {fill(texts.review_done_right, summary.rightFirstTry, summary.answered)}
+        </Text>
+      ) : null}
+      {summary.missed.length > 0 ? (
+        <Text style={[styles.line, text]} testID="review-summary-missed">
+          {`${learnerTexts.quiz_summary_missed}: ${summary.missed.join(', ')}`}
         </Text>
       ) : null}
       {nextLine ? (

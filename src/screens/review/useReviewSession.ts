@@ -31,6 +31,8 @@ export type QuestionStatus = 'open' | 'wrong' | 'right' | 'revealed';
 export interface SessionSummary {
   answered: number;
   rightFirstTry: number;
+  /** The words not right at the first pick, in the order they were asked. */
+  missed: string[];
   /** The first day with a word due, today or later; null when no word is in review. */
   nextDueDay: DayText | null;
 }
@@ -84,6 +86,7 @@ export function useReviewSession() {
   const [summary, setSummary] = useState<SessionSummary>({
     answered: 0,
     rightFirstTry: 0,
+    missed: [],
     nextDueDay: null,
   });
   const pickedWrong = useRef(false);
@@ -149,6 +152,7 @@ export function useReviewSession() {
         ...done,
         answered: done.answered + 1,
         rightFirstTry: done.rightFirstTry + (outcome === 'first_try' ? 1 : 0),
+        missed: outcome === 'first_try' ? done.missed : [...done.missed, question.card.word],
       }));
       const word = { word_name: question.card.word, word_translation: question.card.translation };
       void new ReviewUtil().answer(word, gradeOf(outcome), 'review').catch(() => undefined);
