@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useLocalization } from '../../kit/localisation/LocalizationProvider';
 import { useTheme } from '../../kit/theme/ThemeProvider';
-import { fonts, textSizes, units } from '../../kit/theme/units';
+import { MIN_TARGET, fonts, textSizes, units } from '../../kit/theme/units';
 import { VocalizationUtil } from '../../reminders/VocalizationUtil';
 import FoldedPanel from './FoldedPanel';
 import SpeakButton from './SpeakButton';
@@ -97,7 +97,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   speak: { flex: 1, alignItems: 'center' },
+  // A fingertip's target, as every other control.
   unmark: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
     marginTop: 1.5 * units.vh,
     paddingVertical: 0.6 * units.vh,
     paddingHorizontal: 3 * units.vw,
