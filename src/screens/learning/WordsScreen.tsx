@@ -125,7 +125,24 @@ export default function WordsScreen() {
     () => ({ direction: layoutDirection.isRightToLeft() ? ('rtl' as const) : ('ltr' as const) }),
     [],
   );
-  const { removeWordFromList } = list;
+  const { removeWordFromList, restoreWordToList } = list;
+  // A word put back by "undo" is shown again: the learner is left on its card, not the next one.
+  const shownAfterUndo = useRef<string | null>(null);
+  const restoreAndShow = useCallback(
+    (word: string) => {
+      shownAfterUndo.current = word;
+      restoreWordToList(word);
+    },
+    [restoreWordToList],
+  );
+  useEffect(() => {
+    const word = shownAfterUndo.current;
+    if (word === null) return;
+    const index = words.findIndex((record) => record.word_name === word);
+    if (index < 0) return;
+    shownAfterUndo.current = null;
+    listRef.current?.scrollToIndex({ index, animated: false });
+  }, [words]);
   const speech = useSpeechAvailability();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Word>) => (
@@ -160,7 +177,7 @@ export default function WordsScreen() {
   return (
     <SafeAreaView role="main" style={[styles.screen, { backgroundColor: colors.BACKGROUND_COLOR }]}>
       <HiddenTitle route={WORDS} />
-      <KnownWordNoticeProvider restoreWord={list.restoreWordToList}>
+      <KnownWordNoticeProvider restoreWord={restoreAndShow}>
         <DateTickerHeader
           scrollX={scrollX}
           data={words}
