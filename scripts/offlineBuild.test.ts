@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PICTURE_CACHE_NAME } from '../common/webApp';
+import { FREE_WORDS_CACHE_NAME, PICTURE_CACHE_NAME } from '../common/webApp';
 import { precompressDir } from './precompress';
 import { type WrittenServiceWorker, serviceWorkerOptions } from './serviceWorker';
 import { declareWebManifest } from './webManifest';
@@ -30,7 +30,8 @@ beforeEach(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-offline-build-'));
   write('index.html', INDEX);
   write(`_expo/static/js/web/index-${HASH}.js`, 'console.log("app");\n'.repeat(200));
-  write(`assets/src/assets/free1.${HASH}.db`, Buffer.alloc(3 * 1024 * 1024, 1));
+  write('free-words/tr-1.db', Buffer.alloc(160 * 1024, 1));
+  write('free-words/es-1.db', Buffer.alloc(160 * 1024, 1));
   write('sql-wasm-browser.wasm', Buffer.from('\0asm'.repeat(500)));
   write(`assets/src/assets/images/close.${HASH}.png`, Buffer.alloc(600, 2));
   write(`assets/fonts/Quicksand_700Bold.${HASH}.ttf`, Buffer.alloc(900, 3));
@@ -79,7 +80,7 @@ describe('the web app manifest', () => {
 });
 
 describe('the service worker', () => {
-  test('keeps every file of the build, the database included, and no compressed copy', async () => {
+  test('keeps every file of the build but the word files, and no compressed copy', async () => {
     declareWebManifest(dist);
     await precompressDir(dist);
     const written = writeServiceWorker(dist);
@@ -92,7 +93,6 @@ describe('the service worker', () => {
         'manifest.webmanifest',
         'sql-wasm-browser.wasm',
         `_expo/static/js/web/index-${HASH}.js`,
-        `assets/src/assets/free1.${HASH}.db`,
         `assets/src/assets/images/close.${HASH}.png`,
         `assets/fonts/Quicksand_700Bold.${HASH}.ttf`,
         ...icons,
@@ -117,6 +117,9 @@ describe('the service worker', () => {
     ['http://127.0.0.1:8080/word_images/fallback.jpg', 'CacheFirst'],
     ['http://127.0.0.1:8080/terms-tr/', 'not routed'],
     ['http://127.0.0.1:8080/assets/word_images/x.png', 'not routed'],
+    ['http://127.0.0.1:8080/free-words/tr-1.db', 'NetworkFirst'],
+    ['https://lumeno.example/free-words/es-4.db', 'NetworkFirst'],
+    ['http://127.0.0.1:8080/api/v2/free-words/tr-1.db', 'not routed'],
   ])('%s: %s', (url, handler) => {
     expect(handlerFor(url)).toBe(handler);
   });
@@ -128,6 +131,12 @@ describe('the service worker', () => {
     expect(pictures?.options?.expiration?.maxAgeSeconds).toBeGreaterThan(0);
     // Only real answers: an error page kept for good would stand in for the picture.
     expect(pictures?.options?.cacheableResponse?.statuses).toEqual([200]);
+  });
+
+  test('keeps the word files it fetched in a cache of their own, real answers only', () => {
+    const words = routes.find((route) => route.handler === 'NetworkFirst');
+    expect(words?.options?.cacheName).toBe(FREE_WORDS_CACHE_NAME);
+    expect(words?.options?.cacheableResponse?.statuses).toEqual([200]);
   });
 
   test.each([
