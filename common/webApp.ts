@@ -25,3 +25,9 @@ export const FREE_WORDS_CACHE_NAME = 'lumeno-free-words';
 export function freeWordsFileName(language: string, level: number): string {
   return `${language}-${level}.db`;
 }
+
+/** Where the service worker keeps the faces a page has asked for beyond the app's cut of letters. */
+export const FONT_CACHE_NAME = 'lumeno-fonts';
+
+/** The folder of the faces the page declares. */
+export const FONT_PATH_PREFIX = '/assets/fonts/';

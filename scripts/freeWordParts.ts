@@ -3,8 +3,8 @@
 // shipped file's schema and its rows (ids included) for that language and level.
 import fs from 'node:fs';
 import path from 'node:path';
-import initSqlJs from 'sql.js';
 import { freeWordsFileName } from '../common/webApp';
+import { loadSqlJs } from '../content/freeDb';
 
 export interface FreeWordPart {
   language: string;
@@ -13,9 +13,7 @@ export interface FreeWordPart {
 }
 
 export async function splitFreeDb(whole: Uint8Array): Promise<FreeWordPart[]> {
-  const SQL = await initSqlJs({
-    locateFile: (file: string) => path.join(path.dirname(require.resolve('sql.js')), file),
-  });
+  const SQL = await loadSqlJs();
   const source = new SQL.Database(whole);
   let pairs: [string, number][];
   try {

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { FREE_WORDS_CACHE_NAME, PICTURE_CACHE_NAME } from '../common/webApp';
+import { FONT_CACHE_NAME, FREE_WORDS_CACHE_NAME, PICTURE_CACHE_NAME } from '../common/webApp';
 import { precompressDir } from './precompress';
 import { type WrittenServiceWorker, serviceWorkerOptions } from './serviceWorker';
 import { declareWebManifest } from './webManifest';
@@ -35,6 +35,8 @@ beforeEach(() => {
   write('sql-wasm-browser.wasm', Buffer.from('\0asm'.repeat(500)));
   write(`assets/src/assets/images/close.${HASH}.png`, Buffer.alloc(600, 2));
   write(`assets/fonts/Quicksand_700Bold.${HASH}.ttf`, Buffer.alloc(900, 3));
+  write(`assets/fonts/Quicksand_700Bold-latin.${HASH}.woff2`, Buffer.alloc(400, 3));
+  write(`assets/fonts/NotoSansArabic_400Regular.${HASH}.ttf`, Buffer.alloc(900, 4));
   write('metadata.json', '{}');
   write('.lumeno-build.json', '{}');
 });
@@ -80,7 +82,7 @@ describe('the web app manifest', () => {
 });
 
 describe('the service worker', () => {
-  test('keeps every file of the build but the word files, and no compressed copy', async () => {
+  test('keeps every file of the build but the word files and the faces asked for when shown, and no compressed copy', async () => {
     declareWebManifest(dist);
     await precompressDir(dist);
     const written = writeServiceWorker(dist);
@@ -94,7 +96,7 @@ describe('the service worker', () => {
         'sql-wasm-browser.wasm',
         `_expo/static/js/web/index-${HASH}.js`,
         `assets/src/assets/images/close.${HASH}.png`,
-        `assets/fonts/Quicksand_700Bold.${HASH}.ttf`,
+        `assets/fonts/Quicksand_700Bold-latin.${HASH}.woff2`,
         ...icons,
       ].sort(),
     );
@@ -118,6 +120,7 @@ describe('the service worker', () => {
     ['http://127.0.0.1:8080/terms-tr/', 'not routed'],
     ['http://127.0.0.1:8080/assets/word_images/x.png', 'not routed'],
     ['http://127.0.0.1:8080/free-words/tr-1.db', 'NetworkFirst'],
+    [`http://127.0.0.1:8080/assets/fonts/NotoSansArabic_700Bold.${HASH}.ttf`, 'CacheFirst'],
     ['https://lumeno.example/free-words/es-4.db', 'NetworkFirst'],
     ['http://127.0.0.1:8080/api/v2/free-words/tr-1.db', 'not routed'],
   ])('%s: %s', (url, handler) => {
@@ -125,7 +128,7 @@ describe('the service worker', () => {
   });
 
   test('keeps pictures in a cache of their own, with an end to how many and how long', () => {
-    const pictures = routes.find((route) => route.handler === 'CacheFirst');
+    const pictures = routes.find((route) => route.options?.cacheName === PICTURE_CACHE_NAME);
     expect(pictures?.options?.cacheName).toBe(PICTURE_CACHE_NAME);
     expect(pictures?.options?.expiration?.maxEntries).toBeGreaterThan(0);
     expect(pictures?.options?.expiration?.maxAgeSeconds).toBeGreaterThan(0);
@@ -133,10 +136,13 @@ describe('the service worker', () => {
     expect(pictures?.options?.cacheableResponse?.statuses).toEqual([200]);
   });
 
-  test('keeps the word files it fetched in a cache of their own, real answers only', () => {
-    const words = routes.find((route) => route.handler === 'NetworkFirst');
-    expect(words?.options?.cacheName).toBe(FREE_WORDS_CACHE_NAME);
-    expect(words?.options?.cacheableResponse?.statuses).toEqual([200]);
+  test.each([
+    ['word files', FREE_WORDS_CACHE_NAME, 'NetworkFirst'],
+    ['faces', FONT_CACHE_NAME, 'CacheFirst'],
+  ])('keeps the %s it fetched in a cache of their own, real answers only', (_, name, handler) => {
+    const route = routes.find((r) => r.options?.cacheName === name);
+    expect(route?.handler).toBe(handler);
+    expect(route?.options?.cacheableResponse?.statuses).toEqual([200]);
   });
 
   test.each([

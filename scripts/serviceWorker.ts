@@ -10,6 +10,8 @@
 import path from 'node:path';
 import type { GenerateSWOptions } from 'workbox-build';
 import {
+  FONT_CACHE_NAME,
+  FONT_PATH_PREFIX,
   FREE_WORDS_CACHE_NAME,
   FREE_WORDS_PATH_PREFIX,
   PICTURE_CACHE_NAME,
@@ -43,6 +45,9 @@ export function serviceWorkerOptions(webDir: string): GenerateSWOptions {
       SERVICE_WORKER_PATH.slice(1),
       // Fetched when the learner's language and level are known, and kept then.
       `${FREE_WORDS_PATH_PREFIX.slice(1)}**`,
+      // The whole faces and the Arabic ones: the page asks for them only when it shows a letter
+      // beyond the cut every page uses, and they are kept then.
+      `${FONT_PATH_PREFIX.slice(1)}*.ttf`,
     ],
     swDest: path.join(webDir, SERVICE_WORKER_PATH.slice(1)),
     maximumFileSizeToCacheInBytes: LARGEST_FILE,
@@ -62,6 +67,16 @@ export function serviceWorkerOptions(webDir: string): GenerateSWOptions {
     // The word service's requests match no route: the worker leaves them to the browser, which
     // sends them as if there were no worker, so nothing can answer them from a cache.
     runtimeCaching: [
+      {
+        // Named by their content: a kept face never goes stale.
+        urlPattern: pathPattern(FONT_PATH_PREFIX),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: FONT_CACHE_NAME,
+          expiration: { maxEntries: 20, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         // The app opens a word file from its own store once fetched; the kept copy answers only
         // when that store lost it without a connection. A new build's words win when reachable.
