@@ -1,10 +1,9 @@
-// `npm run build:web`: the web bundle in dist/, with what it needs beside it (the sql.js wasm
-// engine, the shipped word database cut into one file per language and level, the database built
-// first when missing, the fonts its page declares, the
-// manifest that makes it installable and the service worker that opens it offline), brotli and
-// gzip copies of its files, and a stamp of what it was made from.
+// `npm run build:web`: the web bundle in dist/, with what it needs beside it (the shipped word
+// database cut into one file per language and level, the database built first when missing, the
+// fonts its page declares, the manifest that makes it installable and the service worker that
+// opens it offline), brotli and gzip copies of its files, and a stamp of what it was made from.
 import { execFileSync } from 'child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'fs';
+import { existsSync, rmSync } from 'fs';
 import path from 'path';
 import { FREE_WORDS_PATH_PREFIX } from '../common/webApp';
 import { writeFreeWordParts } from './freeWordParts';
@@ -20,11 +19,8 @@ const run = (command: string, args: string[]) =>
 
 if (!existsSync(path.join(ROOT, 'src/assets/free1.db'))) run('npm', ['run', 'content']);
 
-mkdirSync(path.join(ROOT, 'public'), { recursive: true });
-copyFileSync(
-  path.join(path.dirname(require.resolve('sql.js')), 'sql-wasm-browser.wasm'),
-  path.join(ROOT, 'public/sql-wasm-browser.wasm'),
-);
+// The engine's wasm is now an asset of the bundle: a copy an earlier build left would be kept twice.
+rmSync(path.join(ROOT, 'public/sql-wasm-browser.wasm'), { force: true });
 
 // Taken before the export, so that an edit made while it runs calls for the next build.
 const stamp = currentStamp();

@@ -32,7 +32,10 @@ beforeEach(() => {
   write(`_expo/static/js/web/index-${HASH}.js`, 'console.log("app");\n'.repeat(200));
   write('free-words/tr-1.db', Buffer.alloc(160 * 1024, 1));
   write('free-words/es-1.db', Buffer.alloc(160 * 1024, 1));
-  write('sql-wasm-browser.wasm', Buffer.from('\0asm'.repeat(500)));
+  write(
+    `assets/node_modules/sql.js/dist/sql-wasm-browser.${HASH}.wasm`,
+    Buffer.from('\0asm'.repeat(500)),
+  );
   write(`assets/src/assets/images/close.${HASH}.png`, Buffer.alloc(600, 2));
   write(`assets/fonts/Quicksand_700Bold.${HASH}.ttf`, Buffer.alloc(900, 3));
   write(`assets/fonts/Quicksand_700Bold-latin.${HASH}.woff2`, Buffer.alloc(400, 3));
@@ -93,7 +96,7 @@ describe('the service worker', () => {
       [
         'index.html',
         'manifest.webmanifest',
-        'sql-wasm-browser.wasm',
+        `assets/node_modules/sql.js/dist/sql-wasm-browser.${HASH}.wasm`,
         `_expo/static/js/web/index-${HASH}.js`,
         `assets/src/assets/images/close.${HASH}.png`,
         `assets/fonts/Quicksand_700Bold-latin.${HASH}.woff2`,
@@ -104,6 +107,12 @@ describe('the service worker', () => {
     // Files without a hash in their name are kept by revision, so a new build replaces them.
     expect(/url:"index.html",revision:"[0-9a-f]{32}"/.test(worker)).toBe(true);
     expect(worker.includes(`url:"_expo/static/js/web/index-${HASH}.js",revision:null`)).toBe(true);
+    // Fetched without a revision, so the worker's copy and the page's share the browser's cache.
+    expect(
+      worker.includes(
+        `url:"assets/node_modules/sql.js/dist/sql-wasm-browser.${HASH}.wasm",revision:null`,
+      ),
+    ).toBe(true);
   });
 
   const options = serviceWorkerOptions('/nowhere');

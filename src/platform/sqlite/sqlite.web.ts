@@ -1,4 +1,5 @@
 // Web SQLite: sql.js with each file kept in IndexedDB. Native sibling: sqlite.ts.
+import { Asset } from 'expo-asset';
 import { FREE_WORDS_PATH_PREFIX } from '../../../common/webApp';
 import { indexedDbPersistence } from './indexedDbPersistence';
 import { type CrossTabLock, createSqlJsOpener } from './sqlJsOpener';
@@ -35,7 +36,10 @@ const opener = createSqlJsOpener({
   // Loaded on first use, so the wasm engine stays out of the first screen's download.
   loadEngine: async () => {
     const { default: initSqlJs } = await import('sql.js');
-    return initSqlJs({ locateFile: () => '/sql-wasm-browser.wasm' });
+    // An asset named by its content: the page and the worker's precache share one download.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const wasm = Asset.fromModule(require('sql.js/dist/sql-wasm-browser.wasm') as number).uri;
+    return initSqlJs({ locateFile: () => wasm });
   },
   persistence: indexedDbPersistence,
   shippedFile: fetchShippedFile,
