@@ -21,6 +21,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The SQLite engine's wasm is an asset named by its content: the browser's cache and the service
+// worker's precache share one download of it, and a new engine version gets a new name.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // The development server (`npm run web`) passes the word service's addresses on to the service,
 // so that the app in the browser calls its own origin, as it does when the service serves it.
 const SERVICE_PATHS = [

@@ -16,6 +16,7 @@ import { precompressDir } from '../scripts/precompress';
 import { WEB_BUILD_DIR, staleReason } from '../scripts/webBuildStamp';
 import { declareWebFonts } from '../scripts/webFonts';
 import { registerWebApp } from '../service/src/webApp';
+import { firstVisitBytes } from './firstVisit';
 import { compared, median, round } from './measure';
 import { startService } from './swipe';
 import type { Bench, BenchRow } from './types';
@@ -249,10 +250,24 @@ export const webBench: Bench = async () => {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--no-sandbox'],
   });
+  let visitBytes = 0;
+  let beforeVisitBytes = 0;
+  let beforeService: Awaited<ReturnType<typeof startService>> | null = null;
   const loopback = new Map(subjects.map((s) => [s.name, [] as number[]]));
   const first = new Map(subjects.map((s) => [s.name, [] as number[]]));
   const again = new Map(subjects.map((s) => [s.name, [] as number[]]));
   try {
+    visitBytes = await firstVisitBytes(browser, app.url, service.app.server);
+    if (before) {
+      // Served by the word service as this build is, so that both are compressed alike.
+      const beforeData = fs.mkdtempSync(path.join(dataDir, 'before-'));
+      beforeService = await startService(beforeData, before.dist);
+      beforeVisitBytes = await firstVisitBytes(
+        browser,
+        `${beforeService.url}/`,
+        beforeService.app.server,
+      );
+    }
     // One warm-up each, then the apps in turn, so that all see the same machine load.
     for (const subject of subjects) await visits(browser, subject, false, false);
     for (let run = 0; run < LOOPBACK_RUNS; run += 1) {
@@ -270,11 +285,19 @@ export const webBench: Bench = async () => {
   } finally {
     await browser.close();
     for (const subject of subjects) await subject.close?.();
+    await beforeService?.app.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
   const ms = (times: Map<string, number[]>, subject: Subject) =>
     median(times.get(subject.name) ?? []);
   const rows: BenchRow[] = [
+    {
+      figure:
+        'web first visit bytes on the wire, page and worker together (a Spanish learner to the sign-up screen)',
+      value: round(visitBytes / 1e6),
+      unit: 'MB',
+      goal: '≤ 1.0 MB',
+    },
     {
       figure: 'web initial JS (gzip) against the floor app',
       value: round(appKb),
@@ -326,6 +349,14 @@ export const webBench: Bench = async () => {
     const beforeKb = initialJsGzipBytes(before.dist) / 1024;
     rows.push(
       {
+        figure: 'before: web first visit bytes on the wire, this build against the earlier one',
+        value: round(visitBytes / 1e6),
+        unit: 'MB',
+        baseline: round(beforeVisitBytes / 1e6),
+        ratio: round(visitBytes / beforeVisitBytes),
+        goal: 'reported',
+      },
+      {
         figure: 'before: web initial JS (gzip), this build against the earlier one',
         value: round(appKb),
         unit: 'KB',
@@ -361,7 +392,9 @@ export const webBench: Bench = async () => {
   }
   for (const row of rows) {
     console.log(
-      `${row.figure}: ${row.value} ${row.unit} / ${row.baseline} ${row.unit} = ${row.ratio}×`,
+      row.baseline === undefined
+        ? `${row.figure}: ${row.value} ${row.unit}`
+        : `${row.figure}: ${row.value} ${row.unit} / ${row.baseline} ${row.unit} = ${row.ratio}×`,
     );
   }
   return rows;

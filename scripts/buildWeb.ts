@@ -1,10 +1,12 @@
-// `npm run build:web`: the web bundle in dist/, with what it needs beside it (the sql.js wasm
-// engine, the shipped word database, built first when missing, the fonts its page declares, the
-// manifest that makes it installable and the service worker that opens it offline), brotli and
-// gzip copies of its files, and a stamp of what it was made from.
+// `npm run build:web`: the web bundle in dist/, with what it needs beside it (the shipped word
+// database cut into one file per language and level, the database built first when missing, the
+// fonts its page declares, the manifest that makes it installable and the service worker that
+// opens it offline), brotli and gzip copies of its files, and a stamp of what it was made from.
 import { execFileSync } from 'child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'fs';
+import { existsSync, rmSync } from 'fs';
 import path from 'path';
+import { FREE_WORDS_PATH_PREFIX } from '../common/webApp';
+import { writeFreeWordParts } from './freeWordParts';
 import { precompressDir } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
 import { declareWebFonts } from './webFonts';
@@ -17,11 +19,8 @@ const run = (command: string, args: string[]) =>
 
 if (!existsSync(path.join(ROOT, 'src/assets/free1.db'))) run('npm', ['run', 'content']);
 
-mkdirSync(path.join(ROOT, 'public'), { recursive: true });
-copyFileSync(
-  path.join(path.dirname(require.resolve('sql.js')), 'sql-wasm-browser.wasm'),
-  path.join(ROOT, 'public/sql-wasm-browser.wasm'),
-);
+// The engine's wasm is now an asset of the bundle: a copy an earlier build left would be kept twice.
+rmSync(path.join(ROOT, 'public/sql-wasm-browser.wasm'), { force: true });
 
 // Taken before the export, so that an edit made while it runs calls for the next build.
 const stamp = currentStamp();
@@ -29,17 +28,15 @@ const stamp = currentStamp();
 clearStamp();
 /** Export options of the caller's own (--no-minify, --source-maps): not the build a stamp names. */
 const exportOptions = process.argv.slice(2);
-// Settings are baked into the bundle, and Metro's cache would keep an earlier build's values.
-run('npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  path.relative(ROOT, WEB_BUILD_DIR),
-  '--clear',
-  ...exportOptions,
-]);
+
+async function prepare(): Promise<void> {
+  // In public/, so that the export copies them into the build and the development server serves them.
+  const parts = await writeFreeWordParts(
+    path.join(ROOT, 'src/assets/free1.db'),
+    path.join(ROOT, 'public', FREE_WORDS_PATH_PREFIX),
+  );
+  console.log(`The word database cut into ${parts.length} files, one per language and level.`);
+}
 
 async function finish(): Promise<void> {
   await declareWebFonts(WEB_BUILD_DIR);
@@ -62,7 +59,22 @@ async function finish(): Promise<void> {
   else console.log('Built with options of its own: no build stamp, `npm start` will build again.');
 }
 
-finish().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+prepare()
+  .then(() => {
+    // Settings are baked into the bundle, and Metro's cache would keep an earlier build's values.
+    run('npx', [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      path.relative(ROOT, WEB_BUILD_DIR),
+      '--clear',
+      ...exportOptions,
+    ]);
+    return finish();
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

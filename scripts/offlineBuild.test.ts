@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PICTURE_CACHE_NAME } from '../common/webApp';
+import { FONT_CACHE_NAME, FREE_WORDS_CACHE_NAME, PICTURE_CACHE_NAME } from '../common/webApp';
 import { precompressDir } from './precompress';
 import { type WrittenServiceWorker, serviceWorkerOptions } from './serviceWorker';
 import { declareWebManifest } from './webManifest';
@@ -30,10 +30,16 @@ beforeEach(() => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-offline-build-'));
   write('index.html', INDEX);
   write(`_expo/static/js/web/index-${HASH}.js`, 'console.log("app");\n'.repeat(200));
-  write(`assets/src/assets/free1.${HASH}.db`, Buffer.alloc(3 * 1024 * 1024, 1));
-  write('sql-wasm-browser.wasm', Buffer.from('\0asm'.repeat(500)));
+  write('free-words/tr-1.db', Buffer.alloc(160 * 1024, 1));
+  write('free-words/es-1.db', Buffer.alloc(160 * 1024, 1));
+  write(
+    `assets/node_modules/sql.js/dist/sql-wasm-browser.${HASH}.wasm`,
+    Buffer.from('\0asm'.repeat(500)),
+  );
   write(`assets/src/assets/images/close.${HASH}.png`, Buffer.alloc(600, 2));
   write(`assets/fonts/Quicksand_700Bold.${HASH}.ttf`, Buffer.alloc(900, 3));
+  write(`assets/fonts/Quicksand_700Bold-latin.${HASH}.woff2`, Buffer.alloc(400, 3));
+  write(`assets/fonts/NotoSansArabic_400Regular.${HASH}.ttf`, Buffer.alloc(900, 4));
   write('metadata.json', '{}');
   write('.lumeno-build.json', '{}');
 });
@@ -79,7 +85,7 @@ describe('the web app manifest', () => {
 });
 
 describe('the service worker', () => {
-  test('keeps every file of the build, the database included, and no compressed copy', async () => {
+  test('keeps every file of the build but the word files and the faces asked for when shown, and no compressed copy', async () => {
     declareWebManifest(dist);
     await precompressDir(dist);
     const written = writeServiceWorker(dist);
@@ -90,11 +96,10 @@ describe('the service worker', () => {
       [
         'index.html',
         'manifest.webmanifest',
-        'sql-wasm-browser.wasm',
+        `assets/node_modules/sql.js/dist/sql-wasm-browser.${HASH}.wasm`,
         `_expo/static/js/web/index-${HASH}.js`,
-        `assets/src/assets/free1.${HASH}.db`,
         `assets/src/assets/images/close.${HASH}.png`,
-        `assets/fonts/Quicksand_700Bold.${HASH}.ttf`,
+        `assets/fonts/Quicksand_700Bold-latin.${HASH}.woff2`,
         ...icons,
       ].sort(),
     );
@@ -102,6 +107,12 @@ describe('the service worker', () => {
     // Files without a hash in their name are kept by revision, so a new build replaces them.
     expect(/url:"index.html",revision:"[0-9a-f]{32}"/.test(worker)).toBe(true);
     expect(worker.includes(`url:"_expo/static/js/web/index-${HASH}.js",revision:null`)).toBe(true);
+    // Fetched without a revision, so the worker's copy and the page's share the browser's cache.
+    expect(
+      worker.includes(
+        `url:"assets/node_modules/sql.js/dist/sql-wasm-browser.${HASH}.wasm",revision:null`,
+      ),
+    ).toBe(true);
   });
 
   const options = serviceWorkerOptions('/nowhere');
@@ -117,17 +128,30 @@ describe('the service worker', () => {
     ['http://127.0.0.1:8080/word_images/fallback.jpg', 'CacheFirst'],
     ['http://127.0.0.1:8080/terms-tr/', 'not routed'],
     ['http://127.0.0.1:8080/assets/word_images/x.png', 'not routed'],
+    ['http://127.0.0.1:8080/free-words/tr-1.db', 'NetworkFirst'],
+    [`http://127.0.0.1:8080/assets/fonts/NotoSansArabic_700Bold.${HASH}.ttf`, 'CacheFirst'],
+    ['https://lumeno.example/free-words/es-4.db', 'NetworkFirst'],
+    ['http://127.0.0.1:8080/api/v2/free-words/tr-1.db', 'not routed'],
   ])('%s: %s', (url, handler) => {
     expect(handlerFor(url)).toBe(handler);
   });
 
   test('keeps pictures in a cache of their own, with an end to how many and how long', () => {
-    const pictures = routes.find((route) => route.handler === 'CacheFirst');
+    const pictures = routes.find((route) => route.options?.cacheName === PICTURE_CACHE_NAME);
     expect(pictures?.options?.cacheName).toBe(PICTURE_CACHE_NAME);
     expect(pictures?.options?.expiration?.maxEntries).toBeGreaterThan(0);
     expect(pictures?.options?.expiration?.maxAgeSeconds).toBeGreaterThan(0);
     // Only real answers: an error page kept for good would stand in for the picture.
     expect(pictures?.options?.cacheableResponse?.statuses).toEqual([200]);
+  });
+
+  test.each([
+    ['word files', FREE_WORDS_CACHE_NAME, 'NetworkFirst'],
+    ['faces', FONT_CACHE_NAME, 'CacheFirst'],
+  ])('keeps the %s it fetched in a cache of their own, real answers only', (_, name, handler) => {
+    const route = routes.find((r) => r.options?.cacheName === name);
+    expect(route?.handler).toBe(handler);
+    expect(route?.options?.cacheableResponse?.statuses).toEqual([200]);
   });
 
   test.each([

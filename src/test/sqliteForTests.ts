@@ -3,10 +3,23 @@
 // prove that what was written survives a reopening.
 import path from 'path';
 import initSqlJs from 'sql.js';
+import { FREE_WORDS_PATH_PREFIX, freeWordsFileName } from '../../common/webApp';
+import { splitFreeDb } from '../../scripts/freeWordParts';
 import { createSqlJsOpener } from '../platform/sqlite/sqlJsOpener';
 
 const files = new Map<string, Uint8Array>();
 let shipped: Uint8Array | null = null;
+/** Every shipped file the tests' web build was asked for, in order. */
+export const fetchedShippedFiles: string[] = [];
+
+/** The web build's word file at location, cut from the installed file as the build cuts it. */
+async function shippedPart(whole: Uint8Array, location: string): Promise<Uint8Array> {
+  const parts = await splitFreeDb(whole);
+  const file = location.slice(`~www${FREE_WORDS_PATH_PREFIX}`.length);
+  const part = parts.find((p) => freeWordsFileName(p.language, p.level) === file);
+  if (!part) throw new Error(`shipped database not found (404) at ${location}`);
+  return part.bytes;
+}
 
 const opener = createSqlJsOpener({
   loadEngine: () =>
@@ -21,7 +34,10 @@ const opener = createSqlJsOpener({
   },
   shippedFile: async (location) => {
     if (!shipped) throw new Error(`no shipped database installed for ${location}`);
-    return shipped;
+    fetchedShippedFiles.push(location);
+    return location.startsWith(`~www${FREE_WORDS_PATH_PREFIX}`)
+      ? shippedPart(shipped, location)
+      : shipped;
   },
 });
 
@@ -35,6 +51,7 @@ export function installShippedDatabase(bytes: Uint8Array | null): void {
 
 export function resetDatabases(): void {
   files.clear();
+  fetchedShippedFiles.length = 0;
   opener.forget();
 }
 

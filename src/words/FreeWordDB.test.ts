@@ -2,13 +2,14 @@ import { StorageKeys, storage } from '../platform/storage/storage';
 import * as os from '../platform/os';
 import { type FreeWordFixture, buildFreeDb, textsOf } from '../test/fixtures';
 import {
+  fetchedShippedFiles,
   installShippedDatabase,
   loadSqlJs,
   persistedFile,
   reopenDatabases,
 } from '../test/sqliteForTests';
 import { restoreToday, setToday } from '../test/time';
-import { FreeWordDB } from './FreeWordDB';
+import { FreeWordDB, freeDatabaseParams } from './FreeWordDB';
 
 async function learner(language = 'tr', level = 'Beginner') {
   await storage.setItem(StorageKeys.language, language);
@@ -244,5 +245,89 @@ describe('known marks and play counts', () => {
     expect(await db.getKnownWords(10)).toEqual([]);
     await learner('tr');
     expect(names(await db.getKnownWords(10))).toEqual(["o'clock"]);
+  });
+});
+
+describe('the web build: one word file per language and level', () => {
+  const WORDS: FreeWordFixture[] = [
+    { day: 140, english: 'apple', language: 'tr' },
+    { day: 139, english: 'plum', language: 'tr' },
+    { day: 140, english: 'apple', language: 'es' },
+    { day: 140, english: 'claim', language: 'tr', level: 3 },
+  ];
+
+  beforeEach(async () => {
+    setToday(new Date(2026, 4, 20));
+    jest.spyOn(os, 'platformName').mockReturnValue('web');
+    await install(WORDS);
+  });
+
+  it.each([
+    ['web', 'tr', 2, { name: 'free1-tr-2.db', createFromLocation: '~www/free-words/tr-2.db' }],
+    ['web', null, 1, null],
+    ['web', '../x', 1, null],
+    ['web', 'xx', 1, null],
+    ['android', null, 1, { name: 'free1DB', createFromLocation: '~free1.db' }],
+    ['ios', 'tr', 3, { name: 'free1.db', createFromLocation: '~www/free1.db' }],
+  ])('on %s, language %s, level %i opens %j', (platform, language, level, expected) => {
+    jest.spyOn(os, 'platformName').mockReturnValue(platform);
+    const params = freeDatabaseParams(language, level);
+    expect(
+      params === null ? null : { name: params.name, createFromLocation: params.createFromLocation },
+    ).toEqual(expected);
+  });
+
+  it("fetches only the learner's language and level, once, and only that file's words", async () => {
+    await learner('tr', 'Beginner');
+    expect(names(await new FreeWordDB().getWords(10))).toEqual(['apple', 'plum']);
+    await new FreeWordDB().getWords(10);
+    reopenDatabases();
+    await new FreeWordDB().getWords(10);
+    expect(fetchedShippedFiles).toEqual(['~www/free-words/tr-1.db']);
+    expect(persistedFile('free1.db')).toBeUndefined();
+  });
+
+  it('fetches the new file after a change of language or level, and each keeps its marks', async () => {
+    const db = new FreeWordDB();
+    await learner('tr', 'Beginner');
+    await db.getWords(10);
+    await db.changeIsItKnownStatus('apple', 1);
+    await learner('es', 'Beginner');
+    expect(names(await db.getWords(10))).toEqual(['apple']);
+    expect(await db.getKnownWords(10)).toEqual([]);
+    await learner('tr', 'Advanced');
+    expect(names(await db.getWords(10))).toEqual(['claim']);
+    await learner('tr', 'Beginner');
+    reopenDatabases();
+    expect(names(await db.getKnownWords(10))).toEqual(['apple']);
+    expect(fetchedShippedFiles).toEqual([
+      '~www/free-words/tr-1.db',
+      '~www/free-words/es-1.db',
+      '~www/free-words/tr-3.db',
+    ]);
+  });
+
+  it('carries the marks of the whole copy an earlier version kept onto each new file', async () => {
+    // The earlier version's copy: the whole file, with the learner's marks in it.
+    jest.spyOn(os, 'platformName').mockReturnValue('ios');
+    await learner('tr', 'Beginner');
+    const db = new FreeWordDB();
+    await db.getWords(10);
+    await db.changeIsItKnownStatus('plum', 1);
+    await db.changeAudioPlayCount('apple', 4);
+    await learner('es', 'Beginner');
+    await db.getWords(10);
+    await db.changeIsItKnownStatus('apple', 1);
+    reopenDatabases();
+
+    jest.spyOn(os, 'platformName').mockReturnValue('web');
+    await learner('tr', 'Beginner');
+    const tr = await db.getWords(10);
+    expect(tr.map((w) => [w.word_name, w.isItKnown, w.audioPlayCount])).toEqual([
+      ['apple', null, 4],
+      ['plum', 1, null],
+    ]);
+    await learner('es', 'Beginner');
+    expect(names(await db.getKnownWords(10))).toEqual(['apple']);
   });
 });

@@ -1,4 +1,6 @@
 // The word database shipped with the app: the words of learners who are not signed in.
+import { isLanguageCode } from '../../common/catalog';
+import { freeWordsFileName, FREE_WORDS_PATH_PREFIX } from '../../common/webApp';
 import { openDatabase } from '../platform/sqlite/sqlite';
 import type { OpenParams, SQLiteDatabase } from '../platform/sqlite/types';
 import { platformName } from '../platform/os';
@@ -15,10 +17,26 @@ import {
   setUserVersion,
 } from './wordRows';
 
-export function freeDatabaseParams(): OpenParams {
-  return platformName() === 'android'
-    ? { name: 'free1DB', createFromLocation: '~free1.db' }
-    : { name: 'free1.db', createFromLocation: '~www/free1.db' };
+/** Where the copy of the whole shipped file was kept on the web before it came in parts. */
+const WHOLE_WEB_COPY = 'free1.db';
+
+/**
+ * The database holding a language's words of a level. A device ships every word in one file; the
+ * web fetches one file per language and level when it is first opened, and its first copy takes
+ * the learner's marks from the whole copy an earlier version kept. Null on the web for a language
+ * the shipped words do not hold (none chosen yet): there is no file to fetch.
+ */
+export function freeDatabaseParams(language: string | null, level: number): OpenParams | null {
+  const platform = platformName();
+  if (platform === 'android') return { name: 'free1DB', createFromLocation: '~free1.db' };
+  if (platform !== 'web') return { name: WHOLE_WEB_COPY, createFromLocation: '~www/free1.db' };
+  if (language === null || !isLanguageCode(language)) return null;
+  const file = freeWordsFileName(language, level);
+  return {
+    name: `free1-${file}`,
+    createFromLocation: `~www${FREE_WORDS_PATH_PREFIX}${file}`,
+    carryFrom: WHOLE_WEB_COPY,
+  };
 }
 
 const WORDS_QUERY = `SELECT word.day_of_year AS dayOfYear, word.in_english AS word,
@@ -85,7 +103,9 @@ export class FreeWordDB {
     const window = dayWindow(today, days);
     const level = await new CategoryUtil().getCategoryName(true);
     const language = await new LanguageUtil().getLanguageName();
-    const db = await openDatabase(freeDatabaseParams());
+    const params = freeDatabaseParams(language, level);
+    if (!params) return [];
+    const db = await openDatabase(params);
     let rows: WordRow[];
     try {
       const sql = WORDS_QUERY + (knownOnly ? ' AND word.isItKnown = 1' : '') + GROUPING;
@@ -107,7 +127,9 @@ export class FreeWordDB {
   private async change(column: 'isItKnown' | 'audioPlayCount', word: string, value: number) {
     const level = await new CategoryUtil().getCategoryName(true);
     const language = await new LanguageUtil().getLanguageName();
-    const db = await openDatabase(freeDatabaseParams());
+    const params = freeDatabaseParams(language, level);
+    if (!params) return;
+    const db = await openDatabase(params);
     try {
       await db.transaction((tx) =>
         tx.run(

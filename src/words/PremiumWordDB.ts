@@ -8,6 +8,7 @@ import { openDatabase } from '../platform/sqlite/sqlite';
 import type { Executor, OpenParams, Row, SQLiteDatabase } from '../platform/sqlite/types';
 import { CalendarUtil, daysInYear } from './CalendarUtil';
 import { ensurePictureColumns, freeDatabaseParams } from './FreeWordDB';
+import { LanguageUtil } from './LanguageUtil';
 import type { Word } from './Word';
 import {
   type WordRow,
@@ -270,7 +271,9 @@ export class PremiumWordDB {
    * a picture (a copy made before pictures were optional has a picture for every word).
    */
   async getRandomWord(level: number, word: string): Promise<Row[]> {
-    const db = await openDatabase(freeDatabaseParams());
+    const params = freeDatabaseParams(await new LanguageUtil().getLanguageName(), level);
+    if (!params) return [];
+    const db = await openDatabase(params);
     try {
       await ensurePictureColumns(db);
       return await db.transaction((tx) =>
@@ -290,7 +293,9 @@ export class PremiumWordDB {
    * language, in random order: the wrong answers of a word asked by its translation.
    */
   async getRandomTranslations(level: number, language: string, word: string): Promise<string[]> {
-    const db = await openDatabase(freeDatabaseParams());
+    const params = freeDatabaseParams(language, level);
+    if (!params) return [];
+    const db = await openDatabase(params);
     try {
       const rows = await db.transaction((tx) =>
         tx.all<{ translation: string }>(

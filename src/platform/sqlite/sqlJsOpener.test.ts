@@ -100,4 +100,47 @@ describe('web SQLite layer', () => {
     const reopened = await webOpener(shipped).openDatabase({ name: 'versioned.db' });
     expect(await reopened.all('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
+
+  it('gives a first copy the added columns of an earlier copy on the rows they share unchanged, once', async () => {
+    const SQL = await engine();
+    const earlier = new SQL.Database();
+    earlier.run('CREATE TABLE word (id INTEGER PRIMARY KEY, in_english TEXT, isItKnown INTEGER)');
+    earlier.run("INSERT INTO word VALUES (1, 'apple', 1), (2, 'pear', 1), (3, 'plum', 1)");
+    const part = new SQL.Database();
+    // Row 2 changed since the earlier copy (new content), row 3 is not in this file at all.
+    part.run(
+      "CREATE TABLE word (id INTEGER PRIMARY KEY, in_english TEXT); INSERT INTO word VALUES (1, 'apple'), (2, 'pears')",
+    );
+    const saved = new Map<string, Uint8Array>([['whole.db', earlier.export()]]);
+    const persistence = {
+      load: async (name: string) => saved.get(name) ?? null,
+      save: async (name: string, bytes: Uint8Array) => {
+        saved.set(name, bytes);
+      },
+    };
+    const partBytes = part.export();
+    const opener = () =>
+      createSqlJsOpener({ loadEngine: engine, persistence, shippedFile: async () => partBytes });
+    const params = { name: 'part.db', createFromLocation: '~www/part.db', carryFrom: 'whole.db' };
+    const db = await opener().openDatabase(params);
+    expect(await db.all('SELECT id, isItKnown FROM word ORDER BY id')).toEqual([
+      { id: 1, isItKnown: 1 },
+      { id: 2, isItKnown: null },
+    ]);
+    await db.run('UPDATE word SET isItKnown = 0 WHERE id = 1');
+    await db.close();
+    // Kept at once and read back on a reload, never carried over it again.
+    const again = await opener().openDatabase(params);
+    expect(await again.all('SELECT id, isItKnown FROM word WHERE id = 1')).toEqual([
+      { id: 1, isItKnown: 0 },
+    ]);
+    // A damaged earlier copy gives nothing and stops nothing.
+    saved.set('damaged.db', new Uint8Array([1, 2, 3]));
+    const other = await opener().openDatabase({
+      ...params,
+      name: 'other.db',
+      carryFrom: 'damaged.db',
+    });
+    expect(await other.all('SELECT id FROM word ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
+  });
 });

@@ -272,7 +272,20 @@ export function createSqlJsOpener(deps: SqlJsDeps) {
     };
   }
 
-  async function load(name: string, location?: string): Promise<Entry> {
+  /** The added columns of an earlier stored copy, carried onto a first copy of a shipped file. */
+  async function carryOnto(db: Database, from: string): Promise<void> {
+    const stored = await deps.persistence.load(from);
+    if (!stored) return;
+    const SQL = await sqlJs();
+    const earlier = new SQL.Database(stored);
+    try {
+      if (damage(earlier, true) === null) carryAddedColumns(earlier, db);
+    } finally {
+      earlier.close();
+    }
+  }
+
+  async function load(name: string, location?: string, carryFrom?: string): Promise<Entry> {
     const SQL = await sqlJs();
     const generation = await generationOf(name);
     const stored = await deps.persistence.load(name);
@@ -283,6 +296,7 @@ export function createSqlJsOpener(deps: SqlJsDeps) {
     } else {
       const bytes = location ? await deps.shippedFile(location) : null;
       db = new SQL.Database(bytes ?? undefined);
+      if (bytes && carryFrom) await carryOnto(db, carryFrom);
       // A first copy of a shipped file is kept at once, as the native layer copies it on first use.
       unsaved = bytes !== null;
     }
@@ -373,13 +387,13 @@ export function createSqlJsOpener(deps: SqlJsDeps) {
     entry.generation = generation;
   }
 
-  const openDatabase: OpenDatabase = async ({ name, createFromLocation }) => {
+  const openDatabase: OpenDatabase = async ({ name, createFromLocation, carryFrom }) => {
     const release = await hold(name);
     let entry: Entry;
     try {
       let pending = entries.get(name);
       if (!pending) {
-        pending = load(name, createFromLocation);
+        pending = load(name, createFromLocation, carryFrom);
         entries.set(name, pending);
         pending.catch(() => entries.delete(name));
         entry = await pending;

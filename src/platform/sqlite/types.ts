@@ -21,6 +21,11 @@ export interface OpenParams {
   name: string;
   /** Where the shipped copy lives; given only for a database that ships with the app. */
   createFromLocation?: string;
+  /**
+   * Web: a stored database an earlier version kept the shipped words in. A first copy of the
+   * shipped file takes from it the columns the app added, on the rows the two share unchanged.
+   */
+  carryFrom?: string;
   version?: string;
   displayName?: string;
   size?: number;

@@ -3,6 +3,7 @@
 import path from 'path';
 import initSqlJs from 'sql.js';
 import { indexedDbPersistence } from './indexedDbPersistence';
+import { shippedFileAddress } from './sqlite.web';
 import { type CrossTabLock, type Persistence, createSqlJsOpener } from './sqlJsOpener';
 
 const engine = () =>
@@ -206,4 +207,18 @@ it('a save that fails is not taken as done: it is tried again until it holds', a
   await new Promise((resolve) => setTimeout(resolve, 100));
   const reread = await tab().openDatabase({ name });
   expect(await reread.all('SELECT n FROM t')).toEqual([{ n: 7 }]);
+});
+
+describe('the web build fetches only its word files', () => {
+  test.each([
+    ['~www/free-words/tr-1.db', '/free-words/tr-1.db'],
+    ['~www/free-words/es-4.db', '/free-words/es-4.db'],
+    ['~www/free1.db', null],
+    ['~www/free-words/../sw.js', null],
+    ['~www/free-words/tr-1.db?x=1', null],
+    ['https://elsewhere.example/free-words/tr-1.db', null],
+  ])('%s is fetched from %s', (location, address) => {
+    if (address === null) expect(() => shippedFileAddress(location)).toThrow(/no shipped database/);
+    else expect(shippedFileAddress(location)).toBe(address);
+  });
 });
