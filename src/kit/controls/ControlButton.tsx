@@ -6,25 +6,28 @@ import type { ControlButtonProps } from './types';
 /** The strongly curved corners of the bar, in points. */
 const CORNER_RADIUS = 27;
 
-// No disabled state: every press reaches onPress and the caller decides what it does.
+// No disabled state: every press reaches onPress and the caller decides what it does. An
+// inactive bar only looks and is announced as one.
 export default function ControlButton({
   text,
   onPress,
   textStyle,
   accessibilityLabel,
   testID,
+  inactive = false,
 }: ControlButtonProps) {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: inactive }}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [
         styles.bar,
         { backgroundColor: colors.PINK },
-        pressed && styles.faded,
+        (pressed || inactive) && styles.faded,
       ]}
     >
       <Text style={[styles.label, { color: colors.WHITE }, textStyle]}>{text}</Text>

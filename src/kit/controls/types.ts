@@ -22,6 +22,8 @@ export interface ControlButtonProps {
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** Looks and is told as unavailable (nothing to do yet); a press still reaches onPress. */
+  inactive?: boolean;
 }
 
 export interface MessageDialogProps {

@@ -77,13 +77,15 @@ describe('a quiz opened from a card', () => {
       `Resim 1, toplam ${pictures.length}`,
     );
 
-    // Checking before picking does nothing.
+    // Checking before picking does nothing, and the button says it has nothing to check.
+    expect(checkButton().props.accessibilityState).toMatchObject({ disabled: true });
     await pressCheck();
     expect(checkButton()).toHaveTextContent(turkish.check_it);
 
     const wrong = wrongOption('d166w3');
     fireEvent.press(wrong);
     expect(wrong.props.accessibilityState).toMatchObject({ checked: true });
+    expect(checkButton().props.accessibilityState).toMatchObject({ disabled: false });
     await pressCheck();
     expect(checkButton()).toHaveTextContent(turkish.try_again);
     expect(screen.getByTestId('quiz-status')).toHaveTextContent(turkish.incorrect);

@@ -114,6 +114,8 @@ export default function QuizScreen() {
               <ControlButton
                 text={quiz.wrong ? strings.try_again : strings.check_it}
                 onPress={() => void quiz.check()}
+                // Nothing picked yet: nothing to check.
+                inactive={!quiz.selection}
                 testID="quiz-check"
               />
             )}
