@@ -65,6 +65,7 @@ export const learnerEnglish = {
   quiz_continue: 'Keep going',
   quiz_back: 'Back to my words',
   listen_pass: "I can't listen now",
+  word_count_from_tomorrow: 'A new number of words a day applies from tomorrow.',
   reading_aloud_off:
     '"{0}" is off: the quiz opens without listening. Turn it on in the settings to hear the words.',
 };

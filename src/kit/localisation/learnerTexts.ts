@@ -66,6 +66,7 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_continue: 'تابع',
     quiz_back: 'العودة إلى كلماتك',
     listen_pass: 'لا أستطيع الاستماع الآن',
+    word_count_from_tomorrow: 'يُطبَّق العدد الجديد للكلمات اليومية ابتداءً من الغد.',
     reading_aloud_off: '«{0}» متوقف: يُفتح الاختبار دون استماع. شغّله من الإعدادات لتسمع الكلمات.',
   },
   az: {
@@ -135,6 +136,7 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_continue: 'Davam edin',
     quiz_back: 'Sözlərinizə qayıdın',
     listen_pass: 'İndi dinləyə bilmirəm',
+    word_count_from_tomorrow: 'Gündəlik sözlərin yeni sayı sabahdan keçərli olur.',
     reading_aloud_off:
       '"{0}" söndürülüb: test dinləmədən açılır. Sözləri eşitmək üçün onu ayarlarda yandırın.',
   },
@@ -206,6 +208,7 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_continue: 'Seguir',
     quiz_back: 'Volver a mis palabras',
     listen_pass: 'Ahora no puedo escuchar',
+    word_count_from_tomorrow: 'El nuevo número de palabras al día se aplica a partir de mañana.',
     reading_aloud_off:
       '"{0}" está desactivada: la prueba se abre sin escuchar. Actívala en los ajustes para oír las palabras.',
   },
@@ -277,6 +280,7 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_continue: 'Continuar',
     quiz_back: 'Voltar às minhas palavras',
     listen_pass: 'Agora não posso ouvir',
+    word_count_from_tomorrow: 'O novo número de palavras por dia vale a partir de amanhã.',
     reading_aloud_off:
       '"{0}" está desligada: o teste abre sem ouvir. Ative-a nas configurações para ouvir as palavras.',
   },
@@ -350,6 +354,8 @@ export const learnerTexts: Record<'ar' | 'az' | 'es' | 'pt' | 'tr', LearnerStrin
     quiz_continue: 'Devam edin',
     quiz_back: 'Kelimelerinize dönün',
     listen_pass: 'Şu an dinleyemiyorum',
+    word_count_from_tomorrow:
+      'Günlük kelime sayısındaki değişiklik yarından itibaren geçerli olur.',
     reading_aloud_off:
       '"{0}" kapalı: test dinlemeden açılır. Kelimeleri duymak için ayarlardan açın.',
   },

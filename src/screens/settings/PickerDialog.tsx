@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import GradientButton from '../../kit/controls/GradientButton';
 import { useLearnerTexts } from '../../kit/localisation/useLearnerTexts';
-import { textSizes, units } from '../../kit/theme/units';
+import { useTheme } from '../../kit/theme/ThemeProvider';
+import { fonts, textSizes, units } from '../../kit/theme/units';
 import BottomSheet from './BottomSheet';
 import WheelPicker from './WheelPicker';
 
@@ -23,6 +24,8 @@ export interface PickerDialogProps {
   /** A unit shown under each value of the wheels. */
   unitOf?(value: number): string;
   buttonIsDisabled: boolean;
+  /** A line under the wheels: what the choice will do. */
+  note?: string;
 }
 
 function indexIn(data: readonly number[], value: number | undefined): number {
@@ -45,8 +48,10 @@ export default function PickerDialog({
   isItTime = false,
   unitOf,
   buttonIsDisabled,
+  note,
 }: PickerDialogProps) {
   const texts = useLearnerTexts();
+  const { colors } = useTheme();
   // Lives as long as the screen: the system back action leaves it as it was.
   const [secondShown, setSecondShown] = useState(false);
 
@@ -95,6 +100,11 @@ export default function PickerDialog({
           testID="wheel-second"
         />
       ) : null}
+      {visibility && note ? (
+        <Text style={[styles.note, { color: colors.TEXT_COLOR }]} testID="picker-note">
+          {note}
+        </Text>
+      ) : null}
       <GradientButton
         text={texts.ok}
         onPress={ok}
@@ -108,6 +118,13 @@ export default function PickerDialog({
 }
 
 const styles = StyleSheet.create({
+  note: {
+    marginTop: 2 * units.vh,
+    marginHorizontal: 3 * units.vw,
+    fontFamily: fonts.regular,
+    fontSize: textSizes.labelText,
+    textAlign: 'center',
+  },
   button: { borderRadius: 2.4 * units.vh, marginTop: 3 * units.vh, marginHorizontal: 3 * units.vw },
   buttonText: { fontSize: textSizes.sectionContentText },
 });

@@ -248,6 +248,10 @@ describe('each change is stored, handed over and logged', () => {
       name: 'three words a day',
       act: async (platform) => {
         fireEvent.press(screen.getByTestId('settings-row-word_count_per_day'));
+        // The learner is told when the new number applies.
+        expect(screen.getByTestId('picker-note')).toHaveTextContent(
+          learnerTexts.tr.word_count_from_tomorrow,
+        );
         turn('first', 1, platform);
         turn('first', 1, platform);
         fireEvent.press(screen.getByTestId('picker-ok'));

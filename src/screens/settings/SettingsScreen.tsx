@@ -251,6 +251,7 @@ export default function SettingsScreen() {
         firstPickerOnChange={(value) => settings.setPending({ pendingWordCount: value })}
         setPickerChanges={() => void settings.applyWordCount()}
         buttonIsDisabled={state.pendingWordCount === undefined}
+        note={texts.word_count_from_tomorrow}
       />
       <PickerDialog
         visibility={dialog === 'reminderFrequency'}
