@@ -11,8 +11,6 @@ import path from 'node:path';
 import { DEV_DEFAULTS } from '../common/devDefaults';
 import { LANGUAGES, LEVELS } from '../common/catalog';
 import { API_PREFIX } from '../common/wire';
-import { REPO_ROOT } from '../service/src/config';
-import { writeFixtureWords } from '../service/test/fixtures/words';
 import {
   nginxBin,
   startInstance,
@@ -23,6 +21,7 @@ import {
   runAlone,
   stopCluster,
 } from './cluster';
+import { benchWordsFile } from './wordsFile';
 import type { Bench, BenchRow } from './types';
 
 interface Request {
@@ -171,9 +170,7 @@ export const peakBench: Bench = async () => {
   const scale = Number(process.env.LUMENO_PEAK_SCALE ?? '0.5');
   const seconds = Number(process.env.LUMENO_PEAK_SECONDS ?? '20');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-bench-peak-'));
-  const builtWords = path.join(REPO_ROOT, 'content', 'dist', 'words.json');
-  const wordsFile = fs.existsSync(builtWords) ? builtWords : path.join(dir, 'words.json');
-  if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
+  const wordsFile = benchWordsFile(dir);
   // The service's own limits, as in production: only the proxy's address is trusted.
   const env = {
     DATABASE_URL: postgres.url,

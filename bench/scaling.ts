@@ -7,8 +7,6 @@ import path from 'node:path';
 import { DEV_DEFAULTS } from '../common/devDefaults';
 import { LANGUAGES, LEVELS } from '../common/catalog';
 import { API_PREFIX } from '../common/wire';
-import { REPO_ROOT } from '../service/src/config';
-import { writeFixtureWords } from '../service/test/fixtures/words';
 import {
   nginxBin,
   startInstance,
@@ -19,6 +17,7 @@ import {
   runAlone,
   stopCluster,
 } from './cluster';
+import { benchWordsFile } from './wordsFile';
 import type { Bench, BenchRow } from './types';
 
 interface AutocannonResult {
@@ -113,9 +112,7 @@ export const scalingBench: Bench = async () => {
     return [];
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-bench-scaling-'));
-  const builtWords = path.join(REPO_ROOT, 'content', 'dist', 'words.json');
-  const wordsFile = fs.existsSync(builtWords) ? builtWords : path.join(dir, 'words.json');
-  if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
+  const wordsFile = benchWordsFile(dir);
   const env = {
     DATABASE_URL: postgres.url,
     LUMENO_DATA_DIR: path.join(dir, 'data'),

@@ -6,9 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { LANGUAGES, LEVELS } from '../common/catalog';
 import { DEV_DEFAULTS } from '../common/devDefaults';
-import { REPO_ROOT } from '../service/src/config';
-import { writeFixtureWords } from '../service/test/fixtures/words';
 import { startInstance, type Instance } from './cluster';
+import { benchWordsFile } from './wordsFile';
 import type { Bench, BenchRow } from './types';
 
 interface AutocannonResult {
@@ -84,9 +83,7 @@ async function answerSizes(url: string): Promise<{ plain: number; gzip: number }
  */
 export const serviceBench: Bench = async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumeno-bench-'));
-  const builtWords = path.join(REPO_ROOT, 'content', 'dist', 'words.json');
-  const wordsFile = fs.existsSync(builtWords) ? builtWords : path.join(dir, 'words.json');
-  if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
+  const wordsFile = benchWordsFile(dir);
   const instances: Instance[] = [];
   try {
     const service = await startInstance({

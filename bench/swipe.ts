@@ -12,10 +12,10 @@ import { type CDPSession, type Page, chromium } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { REPO_ROOT, loadConfig } from '../service/src/config';
 import { buildServer } from '../service/src/server';
-import { writeFixtureWords } from '../service/test/fixtures/words';
 import { DEV_DEFAULTS } from '../common/devDefaults';
 import { keyFromHex } from '../common/cipher';
 import { round } from './measure';
+import { benchWordsFile } from './wordsFile';
 import type { Bench, BenchRow } from './types';
 
 const SWIPES = 110;
@@ -50,9 +50,7 @@ export async function startService(
   dir: string,
   web = webDir(),
 ): Promise<{ app: FastifyInstance; url: string }> {
-  const builtWords = path.join(REPO_ROOT, 'content', 'dist', 'words.json');
-  const wordsFile = fs.existsSync(builtWords) ? builtWords : path.join(dir, 'words.json');
-  if (wordsFile !== builtWords) writeFixtureWords(wordsFile);
+  const wordsFile = benchWordsFile(dir);
   const app = await buildServer({
     config: {
       ...loadConfig({}),
